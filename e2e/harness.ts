@@ -1,0 +1,78 @@
+// Drives the built app in headless Chromium: serves a build folder on 127.0.0.1 (port 0) and
+// opens pages in it. Each test file starts its own server and browser and closes both.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { preview, type PreviewServer } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const SHOTS = fileURLToPath(new URL('./shots/', import.meta.url));
+
+/** The Chromium of the machine: a setting, else the one on PATH. */
+export function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export type Harness = { url: string; browser: Browser; close: () => Promise<void> };
+
+/** Serves `dist` (or another build folder) and launches Chromium. */
+export async function start(outDir = 'dist'): Promise<Harness> {
+  const dir = root + outDir;
+  if (!existsSync(dir + '/index.html')) throw new Error(`${outDir} is not built: run the build first`);
+  const server: PreviewServer = await preview({
+    root: root + 'web',
+    configFile: false,
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    logLevel: 'silent',
+  });
+  const url = server.resolvedUrls?.local?.[0];
+  if (!url) throw new Error('preview server has no address');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    url,
+    browser,
+    close: async () => {
+      await browser.close();
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    },
+  };
+}
+
+export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
+
+/** Opens the app with a page address query; `storage` is put in localStorage before it loads. */
+export async function openApp(h: Harness, query = '', storage: Record<string, unknown> = {}, viewport = { width: 412, height: 860 }): Promise<AppPage> {
+  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'lo-LA', serviceWorkers: 'block' });
+  await context.addInitScript((items: Record<string, unknown>) => {
+    if (sessionStorage.getItem('trell.e2e.seeded')) return;
+    sessionStorage.setItem('trell.e2e.seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem('trell.' + k, JSON.stringify(v));
+  }, storage);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(h.url + (query ? '?' + query : ''));
+  return { context, page, errors };
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: SHOTS + name + '.png' });
+}

@@ -1,0 +1,31 @@
+import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, type UserConfig } from 'vite';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+/** Settings shared by the web build and the unit tests. */
+export const shared: UserConfig = {
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: here('./web/rn/index.ts') }],
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // The API address is fixed when the page is built; an empty one runs the app on demo data.
+    __TRELL_API__: JSON.stringify(process.env.TRELL_API ?? ''),
+    __TRELL_VERSION_CODE__: JSON.stringify(Number(process.env.TRELL_VERSION_CODE ?? 100)),
+    __TRELL_VERSION_NAME__: JSON.stringify(process.env.TRELL_VERSION_NAME ?? '1.0.0'),
+  },
+};
+
+export default defineConfig({
+  ...shared,
+  root: here('./web'),
+  base: './',
+  build: { outDir: here('./dist'), emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
