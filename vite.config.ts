@@ -13,6 +13,7 @@ export const shared: UserConfig = {
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
   },
   define: {
+    global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // The API address is fixed when the page is built; an empty one runs the app on demo data.
     __TRELL_API__: JSON.stringify(process.env.TRELL_API ?? ''),
@@ -25,7 +26,8 @@ export default defineConfig({
   ...shared,
   root: here('./web'),
   base: './',
-  build: { outDir: here('./dist'), emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  // Icons stay files of their own: cached apart from the script and fetched only when drawn.
+  build: { outDir: here('./dist'), emptyOutDir: true, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -1,0 +1,90 @@
+// Builds the app and a minimal react-native-web page side by side, then prints for both, and
+// as ratios, the gzip size of the JavaScript and the median time from navigation to the first
+// content in headless Chromium at 4x CPU slow-down.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOWDOWN = 4;
+
+const pages = [
+  // `probe`: the element whose appearance counts as the page's content.
+  { name: 'minimal page', root: root + 'scripts/bench-min', out: root + '.bench/min', query: '', probe: '[data-testid="ready"]', plain: true },
+  { name: 'app, first content', root: root + 'web', out: root + '.bench/app', query: '?demo=1', probe: '[data-testid="root"]' },
+  { name: 'app, Home content', root: root + 'web', out: root + '.bench/app', query: '?demo=1', probe: '[data-testid="home-content"]', reuse: true },
+];
+
+async function buildPage(p) {
+  if (p.reuse) return;
+  const config = p.plain
+    ? { configFile: false, plugins: [react()], root: p.root, base: './', logLevel: 'silent', build: { outDir: p.out, emptyOutDir: true } }
+    : { configFile: root + 'vite.config.ts', root: p.root, base: './', logLevel: 'silent', build: { outDir: p.out, emptyOutDir: true } };
+  await build(config);
+}
+
+function gzipJs(dir) {
+  let total = 0;
+  for (const f of readdirSync(dir + '/assets')) if (f.endsWith('.js')) total += gzipSync(readFileSync(dir + '/assets/' + f), { level: 9 }).length;
+  return total;
+}
+
+function chromiumPath() {
+  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function timeToContent(browser, url, probe) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript((sel) => {
+    const mark = () => {
+      if (document.querySelector(sel)) {
+        window.__contentAt = performance.now();
+        return true;
+      }
+      return false;
+    };
+    new MutationObserver((_, obs) => mark() && obs.disconnect()).observe(document, { childList: true, subtree: true });
+  }, probe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__contentAt === 'number', null, { timeout: 60000 });
+  const at = await page.evaluate(() => window.__contentAt);
+  await context.close();
+  return at;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+for (const p of pages) await buildPage(p);
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+const results = [];
+for (const p of pages) {
+  const server = await preview({ configFile: false, root: p.root, build: { outDir: p.out }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+  const url = server.resolvedUrls.local[0] + p.query;
+  const times = [];
+  try {
+    for (let i = 0; i < RUNS; i++) times.push(await timeToContent(browser, url, p.probe));
+    results.push({ name: p.name, gzip: gzipJs(p.out), ms: median(times) });
+  } catch (e) {
+    results.push({ name: p.name, gzip: gzipJs(p.out), ms: NaN, note: String(e).split('\n')[0] });
+  }
+  await new Promise((r) => server.httpServer.close(r));
+}
+await browser.close();
+
+const [base] = results;
+console.log(`Median of ${RUNS} runs, CPU slow-down ${SLOWDOWN}x\n`);
+console.log('page                  JS gzip      to content   size ratio   time ratio');
+for (const r of results) {
+  const kb = (r.gzip / 1024).toFixed(1).padStart(7) + ' KB';
+  const ms = (Number.isNaN(r.ms) ? 'n/a' : r.ms.toFixed(0) + ' ms').padStart(10);
+  console.log(`${r.name.padEnd(20)} ${kb}   ${ms}   ${(r.gzip / base.gzip).toFixed(2).padStart(9)}x   ${(Number.isNaN(r.ms) ? 'n/a' : (r.ms / base.ms).toFixed(2) + 'x').padStart(9)}${r.note ? '  ' + r.note : ''}`);
+}

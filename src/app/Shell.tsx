@@ -1,0 +1,52 @@
+// The navigation shell: every entry of the route stack stays mounted, only the top one shows,
+// and the tab bar floats over a lone entry.
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color } from '../ui/theme';
+import { BottomNav } from './BottomNav';
+import { ScreenBoundary } from './crash';
+import { NavContext, RouteView, type NavApi, type Route } from './route';
+import { screenFor } from './routes';
+
+type Props = { stack: Route[]; nav: NavApi; approvals: number };
+
+const Entry = memo(function Entry({ route, active, depth, back }: { route: Route; active: boolean; depth: number; back: () => void }) {
+  const Screen = screenFor(route.name);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
+      pointerEvents={active ? 'auto' : 'none'}
+      aria-hidden={!active}
+      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
+    >
+      <RouteView route={route} active={active} depth={depth}>
+        <ScreenBoundary name={route.name} back={depth > 0 ? back : undefined}>
+          <Screen />
+        </ScreenBoundary>
+      </RouteView>
+    </View>
+  );
+});
+
+export function Shell({ stack, nav, approvals }: Props) {
+  const { tab, back } = nav;
+  const onTab = useCallback((route: string) => tab(route), [tab]);
+  const top = stack.length - 1;
+  return (
+    <NavContext.Provider value={nav}>
+      <View style={styles.fill}>
+        {stack.map((r, i) => (
+          <Entry key={r.key} route={r} active={i === top} depth={i} back={back} />
+        ))}
+        {stack.length === 1 ? <BottomNav current={stack[0].name} approvals={approvals} onTab={onTab} /> : null}
+      </View>
+    </NavContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: color.bg },
+  // Covered entries keep their state and scroll position; they are only taken out of sight.
+  hidden: { opacity: 0, zIndex: -1 },
+});

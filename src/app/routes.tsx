@@ -1,0 +1,47 @@
+// The route table: every route name and the screen it mounts. A name without a screen yet
+// (or a misspelt one) shows the placeholder page.
+import { useContext, type ComponentType } from 'react';
+
+import { Home } from '../screens/home/Home';
+import { Update } from '../screens/home/Update';
+import { EmptyState, Page } from '../ui/page';
+import { RouteContext, useNav, useRoute } from './route';
+
+/** The name of the app's current generation, ending the placeholder's line. */
+export const GENERATION = 'Trell 1';
+
+const TITLES: Record<string, string> = { approvals: 'ລໍອະນຸມັດ', invoices: 'ໃບບິນ', more: 'ເພີ່ມເຕີມ' };
+
+export function Placeholder() {
+  const { name } = useRoute();
+  const nav = useNav();
+  const depth = useContext(RouteContext)?.depth ?? 0;
+  return (
+    <Page title={TITLES[name] ?? name} back={depth > 0 ? nav.back : undefined}>
+      <EmptyState g="…" t="blue" title="ກຳລັງຍ້າຍໜ້ານີ້" sub={`"${name}" ຍັງບໍ່ທັນພ້ອມໃນລຸ້ນ ${GENERATION}`} />
+    </Page>
+  );
+}
+
+/** The update screen inside the app: never forced; its later goes back. */
+export function UpdateRoute() {
+  const nav = useNav();
+  return (
+    <Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />
+  );
+}
+
+/** Route names whose screens are built; every other name shows the placeholder. */
+export const ROUTES: Record<string, ComponentType> = {
+  home: Home,
+  update: UpdateRoute,
+};
+
+/** Every route name the app knows, with or without its screen yet. */
+export const ROUTE_NAMES = [
+  'home', 'approvals', 'approval', 'activity', 'petty', 'norvsync', 'ssh', 'invoices', 'receipts', 'debt', 'pdf',
+  'quotes', 'quote', 'report', 'audit', 'etax', 'customer', 'map', 'locfix', 'more', 'detail', 'newinvoice',
+  'tenants', 'tenant', 'server', 'daily', 'usage', 'renewals', 'update', 'support', 'subscriptions', 'logins', 'errors',
+] as const;
+
+export const screenFor = (name: string): ComponentType => ROUTES[name] ?? Placeholder;

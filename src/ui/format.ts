@@ -1,0 +1,362 @@
+// Display formatting for amounts, quantities, dates and times, the Lao calendar
+// day, request ids and URI components.
+//
+// Everything here runs while screens draw, so no function throws: a missing value,
+// the empty text or NaN gives a harmless text. Days and times are Lao time
+// (UTC+7 all year) whatever zone the device is set to, and month and weekday
+// names come from our own tables because Intl prints English on some runtimes.
+
+const LAO_OFFSET_MS = 25_200_000;
+const DAY_MS = 86_400_000;
+const MINUS = '−';
+
+const MONTHS = [
+  'ມັງກອນ',
+  'ກຸມພາ',
+  'ມີນາ',
+  'ເມສາ',
+  'ພຶດສະພາ',
+  'ມິຖຸນາ',
+  'ກໍລະກົດ',
+  'ສິງຫາ',
+  'ກັນຍາ',
+  'ຕຸລາ',
+  'ພະຈິກ',
+  'ທັນວາ',
+];
+const MONTHS_SHORT = ['ມ.ກ.', 'ກ.ພ.', 'ມ.ນ.', 'ມ.ສ.', 'ພ.ພ.', 'ມິ.ຖ.', 'ກ.ລ.', 'ສ.ຫ.', 'ກ.ຍ.', 'ຕ.ລ.', 'ພ.ຈ.', 'ທ.ວ.'];
+// Sunday first, as Date.getUTCDay counts.
+const WEEKDAYS = ['ວັນອາທິດ', 'ວັນຈັນ', 'ວັນອັງຄານ', 'ວັນພຸດ', 'ວັນພະຫັດ', 'ວັນສຸກ', 'ວັນເສົາ'];
+
+// ---------------------------------------------------------------- numbers
+
+function finite(n: unknown): number {
+  const v = typeof n === 'number' ? n : Number(n);
+  return Number.isFinite(v) ? v : 0;
+}
+
+function group(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+// A non-negative value with at most `places` decimals, trailing zeros dropped,
+// the whole part grouped by commas.
+function plain(abs: number, places: number): string {
+  let text = abs.toFixed(places);
+  if (text.includes('.')) text = text.replace(/\.?0+$/, '');
+  const [whole, frac] = text.split('.');
+  return frac ? `${group(whole)}.${frac}` : group(whole);
+}
+
+function signOf(n: number, body: string): string {
+  return n < 0 && /[1-9]/.test(body) ? MINUS : '';
+}
+
+// Amounts: whole amounts without decimals, others with two (a part payment
+// of 1,250.5 shows as 1,250.50, never rounded away).
+function amountText(abs: number): string {
+  const cents = Math.round(abs * 100);
+  if (cents % 100 === 0) return plain(cents / 100, 0);
+  return plain(Math.floor(cents / 100), 0) + '.' + String(cents % 100).padStart(2, '0');
+}
+
+const SUFFIXES = ['', 'K', 'M', 'B', 'T'];
+
+// About three significant digits with a thousands suffix: 950, 45.3K, 1.25M.
+function shortText(abs: number): string {
+  const round = (v: number) => (v < 10 ? v.toFixed(2) : v < 100 ? v.toFixed(1) : v.toFixed(0));
+  let value = abs;
+  let step = 0;
+  while (step < SUFFIXES.length - 1 && Number(round(value)) >= 1000) {
+    value /= 1000;
+    step += 1;
+  }
+  return plain(Number(round(value)), 2) + SUFFIXES[step];
+}
+
+// Prefix and suffix of a currency; a missing or empty code is kip.
+function marks(currency?: string | null): [string, string] {
+  const code = typeof currency === 'string' ? currency.trim().toUpperCase() : '';
+  switch (code) {
+    case '':
+    case 'LAK':
+      return ['', ' ₭'];
+    case 'USD':
+      return ['$', ''];
+    case 'THB':
+      return ['฿', ''];
+    default:
+      return ['', ` ${code}`];
+  }
+}
+
+/** The amount in full with its currency's mark: "1,250,000 ₭", "$12.50", "฿300". */
+export function money(amount: number, currency?: string | null): string {
+  const n = finite(amount);
+  const body = amountText(Math.abs(n));
+  const [pre, post] = marks(currency);
+  return signOf(n, body) + pre + body + post;
+}
+
+/** The amount shortened, with its currency's mark: "1.25M ₭", "$1.2K". */
+export function compactMoney(amount: number, currency?: string | null): string {
+  const n = finite(amount);
+  const body = shortText(Math.abs(n));
+  const [pre, post] = marks(currency);
+  return signOf(n, body) + pre + body + post;
+}
+
+/** The number shortened, without a mark: "45.3K". */
+export function compact(n: number): string {
+  const v = finite(n);
+  const body = shortText(Math.abs(v));
+  return signOf(v, body) + body;
+}
+
+/** A quantity: grouped, up to three decimals. */
+export function num(n: number): string {
+  const v = finite(n);
+  const body = plain(Math.abs(v), 3);
+  return signOf(v, body) + body;
+}
+
+// ---------------------------------------------------------------- dates
+
+interface Day {
+  y: number;
+  m: number; // 1 to 12
+  d: number;
+}
+
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function dayText({ y, m, d }: Day): string {
+  return `${String(y).padStart(4, '0')}-${pad2(m)}-${pad2(d)}`;
+}
+
+// The Lao calendar day and wall clock of an instant.
+function laoFields(ms: number): Day & { h: number; min: number } {
+  const t = new Date(ms + LAO_OFFSET_MS);
+  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate(), h: t.getUTCHours(), min: t.getUTCMinutes() };
+}
+
+/**
+ * The instant a day text or ISO date-time names, or null when it names none.
+ * A day text is Lao midnight, and a date-time without a zone is Lao wall-clock
+ * time: the app knows no other zone, and the device's zone must not shift days.
+ */
+function instant(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const match = ISO.exec(value.trim());
+  if (!match) return null;
+  const [, ys, ms, ds, hs, mins, ss, frac, zone] = match;
+  const y = Number(ys);
+  const m = Number(ms);
+  const d = Number(ds);
+  const h = hs === undefined ? 0 : Number(hs);
+  const min = mins === undefined ? 0 : Number(mins);
+  const s = ss === undefined ? 0 : Number(ss);
+  if (m < 1 || m > 12 || d < 1 || h > 23 || min > 59 || s > 59) return null;
+  const utc = Date.UTC(y, m - 1, d, h, min, s, frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0);
+  // Date.UTC rolls 31 April over to 1 May: such a day is no date.
+  if (new Date(utc).getUTCDate() !== d) return null;
+  let offset = LAO_OFFSET_MS;
+  if (zone && zone.toUpperCase() === 'Z') offset = 0;
+  else if (zone) {
+    const digits = zone.replace(':', '');
+    const zh = Number(digits.slice(1, 3));
+    const zm = digits.length > 3 ? Number(digits.slice(3, 5)) : 0;
+    if (zh > 23 || zm > 59) return null;
+    offset = (zone[0] === '-' ? -1 : 1) * (zh * 3_600_000 + zm * 60_000);
+  }
+  return utc - offset;
+}
+
+function laoToday(): Day {
+  return laoFields(Date.now());
+}
+
+function dayNumber({ y, m, d }: Day): number {
+  return Date.UTC(y, m - 1, d) / DAY_MS;
+}
+
+function dayShort({ y, m, d }: Day): string {
+  return `${d} ${MONTHS_SHORT[m - 1]} ${y}`;
+}
+
+function clock(h: number, min: number): string {
+  return `${pad2(h)}:${pad2(min)}`;
+}
+
+/** A date for display, "5 ມ.ກ. 2024"; an unreadable text is shown as it stands. */
+export function date(text: string): string {
+  const ms = instant(text);
+  if (ms === null) return typeof text === 'string' ? text.trim() : '';
+  return dayShort(laoFields(ms));
+}
+
+/** The shorter date of one-line rows: "5 ມ.ກ.", with a two-digit year outside this year. */
+export function shortDate(text: string): string {
+  const ms = instant(text);
+  if (ms === null) return typeof text === 'string' ? text.trim() : '';
+  const day = laoFields(ms);
+  const base = `${day.d} ${MONTHS_SHORT[day.m - 1]}`;
+  return day.y === laoToday().y ? base : `${base} ${pad2(day.y % 100)}`;
+}
+
+/** The day written out in full, "ວັນຈັນ 5 ມັງກອນ 2024"; today in Laos without a day. */
+export function longDay(day?: string | null): string {
+  const text = typeof day === 'string' ? day.trim() : '';
+  let fields: Day;
+  if (text === '') fields = laoToday();
+  else {
+    const ms = instant(text);
+    if (ms === null) return text;
+    fields = laoFields(ms);
+  }
+  const weekday = new Date(Date.UTC(fields.y, fields.m - 1, fields.d)).getUTCDay();
+  return `${WEEKDAYS[weekday]} ${fields.d} ${MONTHS[fields.m - 1]} ${fields.y}`;
+}
+
+/** The Lao calendar day as YYYY-MM-DD, moved by `offset` whole days. */
+export function laoDay(offset = 0): string {
+  const today = laoToday();
+  const move = Number.isFinite(offset) ? Math.trunc(offset) : 0;
+  const t = new Date(Date.UTC(today.y, today.m - 1, today.d + move));
+  if (Number.isNaN(t.getTime())) return dayText(today);
+  return dayText({ y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() });
+}
+
+/** A Date whose UTC fields read as the wall-clock time in Laos now. */
+export function laoNow(): Date {
+  return new Date(Date.now() + LAO_OFFSET_MS);
+}
+
+/**
+ * Whole days from today in Laos to the Lao calendar day of `value`: 0 today,
+ * 1 tomorrow, −1 yesterday; NaN when there is no readable date.
+ */
+export function daysUntil(value?: string | null): number {
+  const ms = instant(value);
+  if (ms === null) return NaN;
+  return Math.round(dayNumber(laoFields(ms)) - dayNumber(laoToday()));
+}
+
+/** The time of day in Laos now, "14:05". */
+export function hm(): string {
+  const now = laoFields(Date.now());
+  return clock(now.h, now.min);
+}
+
+/** A heading for a month text YYYY-MM: "ພຶດສະພາ 2024". */
+export function monthLabel(month: string): string {
+  const text = typeof month === 'string' ? month.trim() : '';
+  const match = /^(\d{4})-(\d{2})/.exec(text);
+  const m = match ? Number(match[2]) : 0;
+  if (!match || m < 1 || m > 12) return text;
+  return `${MONTHS[m - 1]} ${Number(match[1])}`;
+}
+
+/** The name of month `index`, 0 being January; empty outside 0 to 11. */
+export function monthName(index: number): string {
+  return Number.isInteger(index) && index >= 0 && index < 12 ? MONTHS[index] : '';
+}
+
+/** The date and time in Laos of an instant in ms: "5 ມ.ກ. 2024 14:05"; "—" for none. */
+export function stamp(ms: number): string {
+  const v = finite(ms);
+  if (v <= 0) return '—';
+  const f = laoFields(v);
+  return `${dayShort(f)} ${clock(f.h, f.min)}`;
+}
+
+/**
+ * How long ago a time stamp was: "ຫາກໍ່", "5 ນາທີກ່ອນ", "3 ຊົ່ວໂມງກ່ອນ", "2 ມື້ກ່ອນ".
+ * Only an ISO date-time (with its "T") counts; a day text or any other text goes
+ * to `date`. A stamp in the future reads as just now.
+ */
+export function ageText(value?: string | null): string {
+  const text = typeof value === 'string' ? value : '';
+  const ms = text.includes('T') ? instant(text) : null;
+  if (ms === null) return date(text);
+  const minutes = Math.floor((Date.now() - ms) / 60_000);
+  if (minutes < 1) return 'ຫາກໍ່';
+  if (minutes < 60) return `${minutes} ນາທີກ່ອນ`;
+  if (minutes < 1440) return `${Math.floor(minutes / 60)} ຊົ່ວໂມງກ່ອນ`;
+  return `${Math.floor(minutes / 1440)} ມື້ກ່ອນ`;
+}
+
+// ---------------------------------------------------------------- ids and links
+
+/** The call link of a phone text: "tel:" and its digits and plus signs only. */
+export function telUrl(phone?: string | null): string {
+  const text = typeof phone === 'string' ? phone : '';
+  // Lao digits (U+0ED0 to U+0ED9) dial as their ASCII counterparts.
+  const ascii = text.replace(/[\u0ED0-\u0ED9]/g, (c) => String(c.charCodeAt(0) - 0x0ed0));
+  return 'tel:' + ascii.replace(/[^0-9+]/g, '');
+}
+
+// encodeURIComponent throws on a lone surrogate; typed or pasted text can hold one.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\uFFFD';
+    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\uFFFD';
+    else out += text[i];
+  }
+  return out;
+}
+
+/**
+ * One URI component: every UTF-8 byte except A-Z a-z 0-9 - . _ ~ is escaped
+ * (encodeURIComponent leaves ! ' ( ) * alone, so those are escaped here).
+ */
+export function q(value?: string | number | null): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return encodeURIComponent(wellFormed(text)).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+let fallbackCount = 0;
+
+/**
+ * A new UUID text. crypto.randomUUID where there is one (not on an insecure page),
+ * else a v4 id from crypto.getRandomValues. Where neither exists (a JS engine
+ * without Web Crypto) the id is built from the clock and a counter, so that it
+ * still never repeats on this device; never from Math.random.
+ */
+export function uuid(): string {
+  const c = (globalThis as { crypto?: Partial<Crypto> }).crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  const bytes = new Uint8Array(16);
+  if (c && typeof c.getRandomValues === 'function') {
+    c.getRandomValues(bytes);
+    bytes[6] = (bytes[6] & 0x0f) | 0x40; // version 4
+  } else {
+    // 48 bits of clock, a counter that makes every id of this run distinct, and the
+    // sub-millisecond timer, which differs between devices and runs.
+    fallbackCount = (fallbackCount + 1) >>> 0;
+    const now = Date.now();
+    const fine = typeof performance !== 'undefined' ? Math.floor(performance.now() * 1000) >>> 0 : 0;
+    for (let i = 0; i < 6; i++) bytes[i] = Math.floor(now / 2 ** (8 * (5 - i))) & 0xff;
+    bytes[6] = 0x80; // version 8: a custom layout, not random
+    [7, 9, 10, 11].forEach((at, i) => (bytes[at] = (fine >>> (8 * i)) & 0xff));
+    for (let i = 0; i < 4; i++) bytes[12 + i] = (fallbackCount >>> (8 * (3 - i))) & 0xff;
+  }
+  bytes[8] = (bytes[8] & 0x3f) | 0x80; // RFC 4122 variant
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

@@ -1,0 +1,70 @@
+import { render } from '@testing-library/react';
+
+import { color } from '../theme';
+import { Bars } from './Bars';
+import { Progress } from './Progress';
+import { childAt, cssColor } from './testing';
+
+describe('Progress', () => {
+  it.each([
+    [1.7, '100%'],
+    [1, '100%'],
+    [0.25, '25%'],
+    [0, '0%'],
+    [-0.2, '0%'],
+    [undefined, '0%'],
+    [null, '0%'],
+    [NaN, '0%'],
+    [Infinity, '0%'],
+    ['0.5' as unknown as number, '0%'],
+  ])('value %s fills %s', (value, width) => {
+    const { container } = render(<Progress value={value} />);
+    expect(childAt(container, 0, 0).style.width).toBe(width);
+  });
+
+  it('takes its height and colours', () => {
+    const { container } = render(<Progress value={0.5} h={10} fg="#0F7B5F" bg="#EEF0F3" />);
+    const track = childAt(container, 0);
+    expect(track.style.height).toBe('10px');
+    expect(track.style.backgroundColor).toBe(cssColor('#EEF0F3'));
+    expect(childAt(track, 0).style.backgroundColor).toBe(cssColor('#0F7B5F'));
+  });
+});
+
+describe('Bars', () => {
+  const bars = (values: number[], height?: number) => {
+    const { container } = render(<Bars values={values} height={height} />);
+    return Array.from(childAt(container, 0, 0).children) as HTMLElement[];
+  };
+
+  it.each([
+    [[0, 0, 0], ['3px', '3px', '3px']],
+    [[0.01, 0.5], ['3px', '60px']],
+    [[50, 100], ['60px', '120px']],
+    [[-5, 10], ['3px', '120px']],
+    [[NaN, 4], ['3px', '120px']],
+  ])('values %j stand %j high', (values, heights) => {
+    expect(bars(values).map((b) => b.style.height)).toEqual(heights);
+  });
+
+  it('scales to the band height', () => {
+    expect(bars([1, 2], 40).map((b) => b.style.height)).toEqual(['20px', '40px']);
+  });
+
+  it('draws only the last bar solid', () => {
+    const colours = bars([3, 1, 2]).map((b) => b.style.backgroundColor);
+    const faded = cssColor(`${color.brand}55`);
+    expect(colours).toEqual([faded, faded, cssColor(color.brand)]);
+    expect(faded).not.toBe(cssColor(color.brand));
+  });
+
+  it('draws nothing for no values', () => {
+    expect(bars([])).toHaveLength(0);
+  });
+
+  it('puts one label under each bar', () => {
+    const { getByText } = render(<Bars values={[1, 2]} labels={['Jan', 'Feb']} />);
+    expect(getByText('Jan')).toBeTruthy();
+    expect(getByText('Feb')).toBeTruthy();
+  });
+});

@@ -1,0 +1,17 @@
+export { Bars } from './Bars';
+export { BrandLoader } from './BrandLoader';
+export { Btn, type BtnKind, type BtnProps } from './Btn';
+export { Card, type CardProps } from './Card';
+export { CardTitle } from './CardTitle';
+export { Chips, type ChipOption } from './Chips';
+export { Field, type FieldProps } from './Field';
+export { Glass } from './Glass';
+export { Glyph } from './Glyph';
+export { Pill } from './Pill';
+export { Progress } from './Progress';
+export { Segment } from './Segment';
+export { Sheet, type SheetProps } from './Sheet';
+export { Divider, Gap } from './Spacing';
+export { Stat } from './Stat';
+export { TodoRow } from './TodoRow';
+export { faint, mono, shadow, tone, type Tone } from './tone';

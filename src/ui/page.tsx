@@ -1,0 +1,224 @@
+import { useCallback, useContext, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RouteContext, useBack } from '../app/route';
+import { Gradient } from './Gradient';
+import { AppIcon } from './icons';
+import { Glass } from './kit';
+import { PullRefresh } from './PullRefresh';
+import { C, color, DARK, Fade, GRAD_BTN } from './theme';
+
+export { EmptyState, Failure, Loading, OfflineNote } from './page/states';
+
+/** Room kept free below a tab root's content for the floating tab bar. */
+export const NAV_SPACE = 104;
+/** Room below the content of a page above the tab root. */
+const PUSHED_SPACE = 24;
+/** A body scrolled to within this many px of its end asks for more. */
+const END_REACH = 240;
+
+export type PageProps = {
+  title: string;
+  sub?: string;
+  back?: () => void;
+  reload?: () => void;
+  refreshing?: boolean;
+  right?: ReactNode;
+  hero?: ReactNode;
+  children?: ReactNode;
+  scroll?: boolean;
+  fadeHeight?: number;
+  plain?: boolean;
+  masthead?: string;
+  onEndReached?: () => void;
+};
+
+/** The gradient band: at least fadeHeight below the inset, and always well past the header. */
+export function bandHeight(topInset: number, fadeHeight: number, headerHeight: number): number {
+  return Math.max(topInset + fadeHeight, headerHeight * 1.55 + 60);
+}
+
+/** True when a scroll position is within reach of the content's end. */
+export function nearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_REACH;
+}
+
+export function Page({
+  title,
+  sub,
+  back,
+  reload,
+  refreshing = false,
+  right,
+  hero,
+  children,
+  scroll = true,
+  fadeHeight = 260,
+  plain = false,
+  masthead,
+  onEndReached,
+}: PageProps) {
+  const entry = useContext(RouteContext);
+  // Outside any route entry a page counts as the bottom entry, and as the one on top.
+  const depth = entry?.depth ?? 0;
+  const active = entry?.active ?? true;
+  const isPlain = depth === 0 || plain;
+  const insets = useSafeAreaInsets();
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  useBack(() => {
+    if (!back || !active) return false;
+    back();
+    return true;
+  });
+
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (onEndReached && nearEnd(e.nativeEvent)) onEndReached();
+    },
+    [onEndReached],
+  );
+
+  const band = bandHeight(insets.top, fadeHeight, headerHeight);
+  const bottomRoom = (depth === 0 ? NAV_SPACE : PUSHED_SPACE) + insets.bottom;
+
+  const header = (
+    <View testID="page-header" onLayout={onHeaderLayout} style={[styles.header, { paddingTop: insets.top + 6 }]}>
+      {masthead ? (
+        <View style={styles.masthead}>
+          <Gradient css={GRAD_BTN} style={styles.tile}>
+            <Text style={styles.tileLetter}>K</Text>
+          </Gradient>
+          <Text style={styles.mastheadText} numberOfLines={1}>
+            {masthead}
+          </Text>
+          {right}
+        </View>
+      ) : null}
+      <View style={styles.titleRow}>
+        {back ? <Glass g="‹" label="ກັບຄືນ" onPress={back} /> : null}
+        <View style={styles.titles}>
+          <Text style={isPlain ? styles.titlePlain : styles.titleGrad} numberOfLines={1}>
+            {title}
+          </Text>
+          {sub ? (
+            <Text style={isPlain ? styles.subPlain : styles.subGrad} numberOfLines={1}>
+              {sub}
+            </Text>
+          ) : null}
+        </View>
+        {masthead ? null : right}
+        {reload ? <ReloadButton plain={isPlain} onPress={reload} /> : null}
+      </View>
+      {hero}
+    </View>
+  );
+  const body = (
+    <View testID="page-body" style={[styles.body, { paddingBottom: bottomRoom }]}>
+      {children}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      {active ? <StatusBar barStyle={isPlain && !DARK ? 'dark-content' : 'light-content'} /> : null}
+      {isPlain ? null : (
+        <View testID="page-band" style={[styles.band, { height: band }]}>
+          <Fade stops={[color.headTop, color.headMid, C('#DCE4FD'), color.bg]} height={band} />
+        </View>
+      )}
+      {scroll ? (
+        <ScrollView
+          testID="page-scroll"
+          style={styles.fill}
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={200}
+          onScroll={onEndReached ? onScroll : undefined}
+          refreshControl={
+            reload ? (
+              <PullRefresh
+                refreshing={refreshing}
+                onRefresh={reload}
+                colors={[color.brand]}
+                tintColor={color.brand}
+                progressViewOffset={insets.top}
+              />
+            ) : undefined
+          }
+        >
+          {header}
+          {body}
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>
+          {header}
+          {body}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ReloadButton({ plain, onPress }: { plain: boolean; onPress: () => void }) {
+  if (!plain) return <Glass g="↻" label="ໂຫຼດໃໝ່" onPress={onPress} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="ໂຫຼດໃໝ່"
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
+    >
+      <AppIcon name="refresh" size={20} color={color.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.bg },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
+  header: { paddingHorizontal: 18, gap: 14 },
+  masthead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tile: {
+    width: 29,
+    height: 31,
+    borderRadius: 10,
+    backgroundColor: color.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  tileLetter: { color: color.white, fontSize: 22, fontWeight: '900' },
+  mastheadText: { flex: 1, color: color.brand, fontSize: 18, fontWeight: '900' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  titles: { flex: 1, minWidth: 0 },
+  titlePlain: { color: color.ink, fontSize: 27, fontWeight: '800' },
+  titleGrad: { color: color.white, fontSize: 21, fontWeight: '800' },
+  subPlain: { color: color.muted, fontSize: 12.5, marginTop: 2 },
+  subGrad: { color: 'rgba(255,255,255,0.88)', fontSize: 12.5, marginTop: 2 },
+  reload: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: color.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 14, gap: 14 },
+});
