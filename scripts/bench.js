@@ -18,7 +18,7 @@ const pages = [
   // `probe`: the element whose appearance counts as the page's content.
   { name: 'minimal page', root: root + 'scripts/bench-min', out: root + '.bench/min', query: '', probe: '[data-testid="ready"]', plain: true },
   { name: 'app, first content', root: root + 'web', out: root + '.bench/app', query: '?demo=1', probe: '[data-testid="root"]' },
-  { name: 'app, Home content', root: root + 'web', out: root + '.bench/app', query: '?demo=1', probe: '[data-testid="home-content"]', reuse: true },
+  { name: 'app, Home content', root: root + 'web', out: root + '.bench/app', query: '?demo=1', probe: '[data-testid="todo"]', reuse: true },
 ];
 
 async function buildPage(p) {

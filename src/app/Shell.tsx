@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { color } from '../ui/theme';
 import { BottomNav } from './BottomNav';
 import { ScreenBoundary } from './crash';
+import { hiddenEntry } from './hidden';
 import { NavContext, RouteView, type NavApi, type Route } from './route';
 import { screenFor } from './routes';
 
@@ -15,7 +16,7 @@ const Entry = memo(function Entry({ route, active, depth, back }: { route: Route
   const Screen = screenFor(route.name);
   return (
     <View
-      style={[StyleSheet.absoluteFill, active ? null : styles.hidden]}
+      style={[StyleSheet.absoluteFill, active ? null : hiddenEntry]}
       pointerEvents={active ? 'auto' : 'none'}
       aria-hidden={!active}
       importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
@@ -47,6 +48,4 @@ export function Shell({ stack, nav, approvals }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: color.bg },
-  // Covered entries keep their state and scroll position; they are only taken out of sight.
-  hidden: { opacity: 0, zIndex: -1 },
 });

@@ -2,14 +2,23 @@
 // software reseller with some pending work, receipts in kip and dollars and one
 // recent invoice in every state.
 
-import { laoDayText, laoMonthText } from './clock';
+import { laoClock, laoDayText, laoMonthText } from './clock';
 
 const DAILY = [4_200_000, 7_850_000, 3_100_000, 0, 9_400_000, 5_200_000, 6_850_000];
 
-const MONTHLY = [
+// Eleven closed months; the current month is worked out from the day of the month.
+const CLOSED_MONTHS = [
   96_500_000, 104_200_000, 88_900_000, 112_750_000, 118_300_000, 101_600_000,
-  126_400_000, 133_900_000, 121_050_000, 138_700_000, 142_800_000, 124_300_000,
+  126_400_000, 133_900_000, 121_050_000, 138_700_000, 142_800_000,
 ];
+const MONTH_TARGET = 148_000_000;
+
+/** This month's receipts so far: the target month's share of the days gone, in round amounts. */
+function receivedSoFar(now: number): number {
+  const d = laoClock(now);
+  const length = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate();
+  return Math.round((MONTH_TARGET * d.getUTCDate()) / length / 50_000) * 50_000;
+}
 
 interface InvoiceSeed {
   customerName: string;
@@ -39,6 +48,7 @@ const INVOICES: InvoiceSeed[] = [
 ];
 
 export function demoOverview(now: number = Date.now()): Record<string, unknown> {
+  const monthTotals = [...CLOSED_MONTHS, receivedSoFar(now)];
   const month = laoMonthText(now).replace('-', '');
   const recentInvoices = INVOICES.map((s, i) => {
     const issue = laoDayText(now, -s.issuedDaysAgo);
@@ -75,13 +85,13 @@ export function demoOverview(now: number = Date.now()): Record<string, unknown> 
     counts: { activeTenants: 42, overdue: 3, invoices: 128 },
     daily: DAILY.map((amount, i) => ({ day: laoDayText(now, i - (DAILY.length - 1)), amount })),
     financials: [
-      { currency: 'LAK', open: 86_450_000, overdue: 18_750_000, receivedMonth: MONTHLY[MONTHLY.length - 1] },
+      { currency: 'LAK', open: 86_450_000, overdue: 18_750_000, receivedMonth: monthTotals[monthTotals.length - 1] },
       { currency: 'USD', open: 1_250, overdue: 0, receivedMonth: 480 },
       { currency: 'THB', open: 0, overdue: 0, receivedMonth: 0 },
     ],
-    receivedPrevMonth: MONTHLY[MONTHLY.length - 2],
+    receivedPrevMonth: monthTotals[monthTotals.length - 2],
     outlook: { mrr: 38_500_000, arr: 462_000_000 },
-    monthly: MONTHLY.map((amount, i) => ({ month: laoMonthText(now, i - (MONTHLY.length - 1)), amount })),
+    monthly: monthTotals.map((amount, i) => ({ month: laoMonthText(now, i - (monthTotals.length - 1)), amount })),
     recentInvoices,
   };
 }

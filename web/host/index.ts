@@ -70,6 +70,17 @@ function b64Blob(b64: string, type: string): Blob {
 
 let lastPdf: Blob | null = null;
 
+// A deep link that arrives while the app runs: the page address's fragment "#open=…&id=…".
+// Only the app's own table of links decides what it opens.
+if (typeof window !== 'undefined') {
+  window.addEventListener('hashchange', () => {
+    const q = new URLSearchParams(location.hash.replace(/^#/, ''));
+    if (!q.get('open')) return;
+    DeviceEventEmitter.emit('TrellOpen', json({ open: q.get('open'), id: q.get('id') ?? '' }));
+    history.replaceState(history.state, '', location.pathname + location.search);
+  });
+}
+
 export const Trell = {
   getConstants: () => ({ versionCode: VERSION_CODE, versionName: VERSION_NAME, debug: false, pilot: false, dark: darkTheme() }),
 

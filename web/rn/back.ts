@@ -27,6 +27,8 @@ function exitApp(): void {
 }
 
 function onPop(): void {
+  // A deep link in the address's fragment is no back press: the host opens it.
+  if (/^#open=/.test(location.hash)) return;
   history.pushState({ trell: 1 }, '');
   if (modalOpen()) {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));

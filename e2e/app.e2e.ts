@@ -1,0 +1,99 @@
+// The app in demo mode, driven as a user would: Home, the tab bar, pushing routes, the browser's
+// back and Escape as the back key, deep links.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+
+import { openApp, shot, start, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await start('dist');
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const title = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+async function onHome(page: Page) {
+  await page.getByText('ຕ້ອງຈັດການ', { exact: true }).waitFor();
+  await tab(page, 'ໜ້າຫຼັກ').waitFor();
+}
+
+describe('demo mode', () => {
+  it.each([
+    ['light', {}],
+    ['dark', DARK],
+  ])('opens on Home with the tab bar (%s theme)', async (theme, storage) => {
+    const { page, errors, context } = await openApp(h, 'demo=1', storage);
+    await onHome(page);
+    await expect(page.getByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ', { exact: true }).first().isVisible()).resolves.toBe(true);
+    await expect(tab(page, 'ໜ້າຫຼັກ').getAttribute('aria-selected')).resolves.toBe('true');
+    await shot(page, `home-${theme}`);
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(300);
+    await shot(page, `home-${theme}-lower`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switches tabs, pushes routes, and takes the browser back and Escape as the back key', async () => {
+    const { page, errors, context } = await openApp(h, 'demo=1');
+    await onHome(page);
+
+    await tab(page, 'ໃບບິນ').click();
+    await page.getByText('ກຳລັງຍ້າຍໜ້ານີ້').waitFor();
+    await expect(tab(page, 'ໃບບິນ').getAttribute('aria-selected')).resolves.toBe('true');
+    await shot(page, 'tab-invoices');
+    // A lone entry of another tab goes back to Home.
+    await page.keyboard.press('Escape');
+    await onHome(page);
+
+    // A pushed route hides the tab bar; the browser's back drops it again.
+    await page.getByRole('button', { name: /^ຂໍເຂົ້າ SSH/ }).click();
+    await title(page, 'ssh').waitFor();
+    await expect(page.getByRole('tablist').count()).resolves.toBe(0);
+    await page.goBack();
+    await onHome(page);
+
+    await page.getByRole('button', { name: /^ໜີ້ເກີນກຳນົດ/ }).click();
+    await title(page, 'debt').waitFor();
+    await page.keyboard.press('Escape');
+    await onHome(page);
+
+    // Escape on a lone Home leaves the app as it is.
+    await page.keyboard.press('Escape');
+    await onHome(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a covered Home with its scroll position while a route lies above it', async () => {
+    const { page, context } = await openApp(h, 'demo=1');
+    await onHome(page);
+    const scroller = page.locator('[data-testid="page-scroll"]').first();
+    await scroller.evaluate((el) => (el.scrollTop = 400));
+    // A plain click: the test driver's own scrolling into view would move the page itself.
+    await page.getByRole('button', { name: 'Tenant ອອນລາຍຕອນນີ້' }).first().evaluate((b) => (b as HTMLElement).click());
+    await title(page, 'tenants').waitFor();
+    await page.keyboard.press('Escape');
+    await onHome(page);
+    await expect(scroller.evaluate((el) => el.scrollTop)).resolves.toBe(400);
+    await context.close();
+  });
+
+  it('opens the first screen of the page address, and a deep link that arrives while running', async () => {
+    const { page, context } = await openApp(h, 'demo=1&screen=detail&id=7');
+    await title(page, 'detail').waitFor();
+    await page.getByRole('button', { name: 'ກັບຄືນ' }).click();
+    await onHome(page);
+    await page.evaluate(() => (location.hash = 'open=server'));
+    await title(page, 'server').waitFor();
+    await page.evaluate(() => (location.hash = 'open=invoices'));
+    await page.getByText('ກຳລັງຍ້າຍໜ້ານີ້').waitFor();
+    await expect(tab(page, 'ໃບບິນ').getAttribute('aria-selected')).resolves.toBe('true');
+    await context.close();
+  });
+});

@@ -1,0 +1,72 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { ScreenBoundary } from '../../app/crash';
+import { fakeHost } from '../../test/host';
+import { asJsonText, fc, hostile, jsonish, OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../test/replies';
+import { laoDay } from '../../ui/format';
+import { renderScreen, stubNav } from './harness';
+import { Home } from './Home';
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+};
+
+// A reply is mostly of its record's shape, now and then anything at all, or a failed request.
+const reply = (shape: fc.Arbitrary<unknown>) =>
+  fc.oneof(
+    { weight: 8, arbitrary: shape.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
+    { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
+    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
+  );
+
+describe('Home with hostile replies', () => {
+  it('never fails to draw, whatever the server answers', async () => {
+    const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const days = [laoDay(), laoDay(-1)];
+    const replies = fc.record({
+      overview: reply(hostile(OVERVIEW, {}, days)),
+      tenants: reply(hostile(SYSTEM_TENANTS)),
+      server: reply(hostile(SERVER_STATUS)),
+      admin: fc.boolean(),
+      name: fc.oneof(fc.constant(''), fc.string({ maxLength: 30 })),
+    });
+
+    await fc.assert(
+      fc.asyncProperty(replies, async ({ overview, tenants, server, admin, name }) => {
+        const byPath: Record<string, typeof overview> = {
+          '/api/mobile/overview': overview,
+          '/api/mobile/systems/tenants': tenants,
+          '/api/mobile/server': server,
+        };
+        fakeHost({
+          request: async (_method: string, path: string) => {
+            const key = Object.keys(byPath).find((k) => path === k || path.startsWith(k + '?'));
+            const r = key ? byPath[key] : undefined;
+            if (!r) return 'null';
+            if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
+            return r.text;
+          },
+          widget: () => undefined,
+        });
+        const before = caught.mock.calls.length;
+        cleanup(); // a failed run (while shrinking) leaves its screen behind
+        renderScreen(
+          <ScreenBoundary name="home">
+            <Home />
+          </ScreenBoundary>,
+          stubNav({ name, role: admin ? 'ADMIN' : 'STAFF' }),
+        );
+        await settle();
+        const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
+        expect(boundary).toEqual([]);
+        // The page settled on its body or its failure card, never on the problem page.
+        expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
+        expect(screen.queryByText('ຕ້ອງຈັດການ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
+      }),
+      { numRuns: 40 },
+    );
+  }, 60_000);
+});

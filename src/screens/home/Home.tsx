@@ -1,0 +1,111 @@
+// The Home dashboard (route `home`): the overview and the tenants online, each new overview
+// setting the approvals badge and, when fresh, the home-screen widget.
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNav } from '../../app/route';
+import { app, isDemo } from '../../host/bridge';
+import { useGet } from '../../host/data';
+import { longDay } from '../../ui/format';
+import { AppIcon } from '../../ui/icons';
+import { Failure, Loading, Page } from '../../ui/page';
+import { color } from '../../ui/theme';
+import { Body } from './Body';
+import { Hero } from './Hero';
+import { initial, n, rec, txt } from './todo';
+
+export const OVERVIEW_PATH = '/api/mobile/overview';
+export const ONLINE_PATH = '/api/mobile/systems/tenants?presence=online';
+
+export function Home() {
+  const nav = useNav();
+  const overview = useGet(OVERVIEW_PATH);
+  const tenants = useGet(ONLINE_PATH);
+  const { data, offlineAt } = overview;
+  const has = data !== null && data !== undefined;
+
+  // Each new reply (first load, reload or a cached one) is seen once, told apart by identity.
+  const seen = useRef<unknown>(null);
+  const setApprovals = nav.setApprovals;
+  useEffect(() => {
+    if (data === null || data === undefined || data === seen.current) return;
+    seen.current = data;
+    setApprovals(n(rec(rec(data).todo).approvals));
+    if (!isDemo() && !(offlineAt > 0)) app.widget(data);
+  }, [data, offlineAt, setApprovals]);
+
+  const reload = () => {
+    overview.reload();
+    tenants.reload();
+  };
+
+  const name = txt(nav.user?.name) || 'Management';
+  const role = txt(nav.user?.role);
+  const pending = has ? n(rec(rec(data).todo).approvals) : 0;
+
+  return (
+    <Page
+      plain
+      masthead="KOVRA TRELL"
+      title={`ສະບາຍດີ, ${name}`}
+      sub={role ? `${longDay()} · ${role}` : longDay()}
+      reload={reload}
+      refreshing={overview.loading && has}
+      right={
+        <View style={s.buttons}>
+          <Pressable
+            onPress={() => nav.tab('approvals')}
+            accessibilityRole="button"
+            accessibilityLabel={`ລໍອະນຸມັດ ${pending}`}
+            style={({ pressed }) => [s.round, pressed && s.pressed]}
+          >
+            <AppIcon name="bell" size={20} color={color.ink} />
+            {pending > 0 ? <View testID="bell-dot" style={s.bellDot} /> : null}
+          </Pressable>
+          <Pressable
+            onPress={() => nav.tab('more')}
+            accessibilityRole="button"
+            accessibilityLabel="ບັນຊີ"
+            style={({ pressed }) => [s.round, pressed && s.pressed]}
+          >
+            <Text style={s.avatar}>{initial(name)}</Text>
+          </Pressable>
+        </View>
+      }
+      hero={has ? <Hero d={data} offlineAt={offlineAt} pres={tenants.data} presError={Boolean(tenants.error)} /> : null}
+    >
+      {has ? (
+        <Body d={data} pres={tenants} />
+      ) : overview.loading ? (
+        <Loading />
+      ) : (
+        <Failure error={overview.error} retry={overview.reload} />
+      )}
+    </Page>
+  );
+}
+
+const s = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 8 },
+  round: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: color.card,
+    borderWidth: 1,
+    borderColor: color.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  bellDot: {
+    position: 'absolute',
+    top: 8,
+    right: 9,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: color.brand,
+  },
+  avatar: { color: color.brand, fontSize: 17, fontWeight: '900' },
+});
