@@ -29,5 +29,8 @@ export default defineConfig({
   // Icons stay files of their own: cached apart from the script and fetched only when drawn.
   build: { outDir: here('./dist'), emptyOutDir: true, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
   server: { host: '127.0.0.1' },
+  // The dev server's pre-bundler would meet the real react-native inside this library; served
+  // as it is, its `react-native` import goes through the alias like the app's own.
+  optimizeDeps: { exclude: ['react-native-safe-area-context'] },
   preview: { host: '127.0.0.1' },
 });

@@ -58,8 +58,16 @@ export async function start(outDir = 'dist'): Promise<Harness> {
 export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
 
 /** Opens the app with a page address query; `storage` is put in localStorage before it loads. */
-export async function openApp(h: Harness, query = '', storage: Record<string, unknown> = {}, viewport = { width: 412, height: 860 }): Promise<AppPage> {
+export type OpenOptions = {
+  viewport?: { width: number; height: number };
+  /** Runs on the new context before the page loads (request interception, for one). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+};
+
+export async function openApp(h: Harness, query = '', storage: Record<string, unknown> = {}, options: OpenOptions = {}): Promise<AppPage> {
+  const viewport = options.viewport ?? { width: 412, height: 860 };
   const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'lo-LA', serviceWorkers: 'block' });
+  await options.prepare?.(context);
   await context.addInitScript((items: Record<string, unknown>) => {
     if (sessionStorage.getItem('trell.e2e.seeded')) return;
     sessionStorage.setItem('trell.e2e.seeded', '1');

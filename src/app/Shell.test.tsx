@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { stubNav } from '../screens/home/harness';
+import { badgeText } from './BottomNav';
+import type { Route } from './route';
+import { ROUTES } from './routes';
+import { Shell } from './Shell';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const r = (key: number, name: string): Route => ({ key, name, params: {} });
+
+function show(stack: Route[], approvals = 0, nav = stubNav()) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Shell stack={stack} nav={nav} approvals={approvals} />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('navigation shell', () => {
+  it.each([
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('the approvals badge shows %i as %s', (n, text) => {
+    expect(badgeText(n)).toBe(text);
+    show([r(1, 'invoices')], n);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows no badge for 0, and the tab bar only over a lone entry', () => {
+    const { rerender } = show([r(1, 'more')]);
+    expect(screen.getByRole('tab', { name: 'ເພີ່ມເຕີມ' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.queryByText('0')).toBeNull();
+    rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Shell stack={[r(1, 'more'), r(2, 'receipts')]} nav={stubNav()} approvals={0} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('a tab press runs tab with the route alone', () => {
+    const nav = stubNav();
+    show([r(1, 'more')], 0, nav);
+    fireEvent.click(screen.getByRole('tab', { name: 'ໃບບິນ' }));
+    expect(nav.tab).toHaveBeenCalledWith('invoices');
+  });
+
+  it('a misspelt route shows the placeholder titled with its name, with back above the bottom', () => {
+    const nav = stubNav();
+    show([r(1, 'approvals'), r(2, 'invocies')], 0, nav);
+    expect(screen.getByText('invocies')).toBeTruthy();
+    expect(screen.getByText('"invocies" ຍັງບໍ່ທັນພ້ອມໃນລຸ້ນ Trell 1')).toBeTruthy();
+    expect(screen.getByText('ລໍອະນຸມັດ')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'ກັບຄືນ' }));
+    expect(nav.back).toHaveBeenCalled();
+  });
+
+  it('a failing screen shows the problem page in its own entry; the covered entry stays', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ROUTES.boom = () => {
+      throw new Error('render failed');
+    };
+    try {
+      show([r(1, 'invoices'), r(2, 'boom')]);
+      expect(screen.getByText('ໜ້ານີ້ມີບັນຫາ')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'ກັບ' })).toBeTruthy();
+      expect(screen.getByText('ໃບບິນ')).toBeTruthy();
+      expect(error.mock.calls.some((c) => String(c[0]) === '[ScreenBoundary] boom: render failed')).toBe(true);
+    } finally {
+      delete ROUTES.boom;
+    }
+  });
+});
