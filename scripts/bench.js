@@ -1,8 +1,8 @@
 // Builds the app and a minimal react-native-web page side by side, then prints for both, and
-// as ratios, the gzip size of the JavaScript and the median time from navigation to the first
+// as ratios, the gzip size of the JavaScript a start loads and the median time from navigation to the first
 // content in headless Chromium at 4x CPU slow-down.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -29,9 +29,12 @@ async function buildPage(p) {
   await build(config);
 }
 
+/** The gzip size of the JavaScript a start loads: the page's entry and the chunks it preloads. */
 function gzipJs(dir) {
+  const html = readFileSync(dir + '/index.html', 'utf8');
+  const files = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
   let total = 0;
-  for (const f of readdirSync(dir + '/assets')) if (f.endsWith('.js')) total += gzipSync(readFileSync(dir + '/assets/' + f), { level: 9 }).length;
+  for (const f of files) total += gzipSync(readFileSync(dir + '/' + f), { level: 9 }).length;
   return total;
 }
 

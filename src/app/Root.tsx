@@ -1,24 +1,26 @@
 // The root: shows the state of the root state machine and wires it to the host, the data
 // access's session failures, app-state changes, deep-link events and the back key.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState, BackHandler, StyleSheet, ToastAndroid, View } from 'react-native';
 
 import { app, isDemo, setDemo } from '../host/bridge';
 import { onSessionEvents } from '../host/data';
-import { Locked } from '../screens/home/Locked';
-import { Login } from '../screens/home/Login';
-import { Update } from '../screens/home/Update';
-import { VersionFail } from '../screens/home/VersionFail';
 import { Failure, Loading } from '../ui/page';
 import { color } from '../ui/theme';
 import { installGlobalHandler } from './crash';
 import { result } from './dialogs';
-import { createMachine, type RootEnv, type RootMachine } from './machine';
+import { createMachine, type RootEnv, type RootMachine, type RootState } from './machine';
 import { startNotifications } from './notify';
 import type { NavApi } from './route';
 import { Shell } from './Shell';
 
 installGlobalHandler();
+
+// The gate screens load apart from the app: a start into the app never waits for them.
+const Login = lazy(() => import('../screens/home/Login').then((m) => ({ default: m.Login })));
+const Locked = lazy(() => import('../screens/home/Locked').then((m) => ({ default: m.Locked })));
+const Update = lazy(() => import('../screens/home/Update').then((m) => ({ default: m.Update })));
+const VersionFail = lazy(() => import('../screens/home/VersionFail').then((m) => ({ default: m.VersionFail })));
 
 export const hostEnv = (): RootEnv => ({
   versionCode: app.versionCode,
@@ -74,6 +76,9 @@ export function Root({ env }: { env?: RootEnv }) {
     [machine, user, latest],
   );
 
+  return <Suspense fallback={<Boot />}>{screenOf(state)}</Suspense>;
+
+  function screenOf(state: RootState) {
   switch (state.root) {
     case 'app':
       return <Shell stack={state.stack} nav={nav} approvals={state.approvals} />;
@@ -86,16 +91,18 @@ export function Root({ env }: { env?: RootEnv }) {
     case 'versionFail':
       return <VersionFail error={state.error} retry={machine.retry} />;
     default:
-      return (
-        <View style={styles.boot}>
-          {state.bootRetry ? (
-            <Failure error={state.error} retry={state.bootRetry} />
-          ) : (
-            <Loading title="KOVRA TRELL" sub="ກຳລັງກວດລຸ້ນ…" />
-          )}
-        </View>
-      );
+      return state.bootRetry ? <Boot error={state.error} retry={state.bootRetry} /> : <Boot />;
   }
+  }
+}
+
+/** The start-up card, or the failure of a start-up step with its retry. */
+function Boot({ error, retry }: { error?: unknown; retry?: () => void }) {
+  return (
+    <View style={styles.boot}>
+      {retry ? <Failure error={error} retry={retry} /> : <Loading title="KOVRA TRELL" sub="ກຳລັງກວດລຸ້ນ…" />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ boot: { flex: 1, backgroundColor: color.bg, padding: 16 } });

@@ -1,10 +1,9 @@
 // The route table: every route name and the screen it mounts. A name without a screen yet
 // (or a misspelt one) shows the placeholder page.
-import { useContext, type ComponentType } from 'react';
+import { lazy, Suspense, useContext, type ComponentType } from 'react';
 
 import { Home } from '../screens/home/Home';
-import { Update } from '../screens/home/Update';
-import { EmptyState, Page } from '../ui/page';
+import { EmptyState, Loading, Page } from '../ui/page';
 import { RouteContext, useNav, useRoute } from './route';
 
 /** The name of the app's current generation, ending the placeholder's line. */
@@ -23,11 +22,15 @@ export function Placeholder() {
   );
 }
 
+const Update = lazy(() => import('../screens/home/Update').then((m) => ({ default: m.Update })));
+
 /** The update screen inside the app: never forced; its later goes back. */
 export function UpdateRoute() {
   const nav = useNav();
   return (
-    <Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />
+    <Suspense fallback={<Loading />}>
+      <Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />
+    </Suspense>
   );
 }
 
