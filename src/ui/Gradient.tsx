@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 
-/**
- * The style that paints a CSS "linear-gradient(...)" text over a view's solid background.
- * React Native parses the same CSS text natively.
- */
-export function gradientStyle(css: string): ViewStyle {
-  return { experimental_backgroundImage: css };
-}
+import { gradientStyle } from './gradientStyle';
+
+export { gradientStyle };
 
 export type GradientProps = ViewProps & {
   css: string;
@@ -15,6 +11,7 @@ export type GradientProps = ViewProps & {
   children?: ReactNode;
 };
 
+/** A view whose solid background is painted over with a CSS gradient text. */
 export function Gradient({ css, style, children, ...rest }: GradientProps) {
   return (
     <View {...rest} style={[style, gradientStyle(css)]}>

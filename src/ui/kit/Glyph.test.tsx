@@ -6,17 +6,7 @@ import { Glyph } from './Glyph';
 import { childAt, cssColor } from './testing';
 import { faint, tone } from './tone';
 
-// A visible stand-in for the picture: which icon, how big, in which colour.
-vi.mock('../icons', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../icons')>();
-  const { View } = await import('react-native');
-  return {
-    ...real,
-    AppIcon: ({ name, size, color: tint }: { name: string; size: number; color: string }) => (
-      <View testID={`icon-${name}`} style={{ width: size, backgroundColor: tint }} />
-    ),
-  };
-});
+vi.mock('../icons', async (importOriginal) => (await import('./testing')).withIconStandIn(importOriginal));
 
 const icon = () => document.querySelector('[data-testid^="icon-"]') as HTMLElement | null;
 

@@ -6,16 +6,7 @@ import { childAt, cssColor } from './testing';
 import { TodoRow } from './TodoRow';
 import { faint, tone } from './tone';
 
-vi.mock('../icons', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../icons')>();
-  const { View } = await import('react-native');
-  return {
-    ...real,
-    AppIcon: ({ name, size, color: tint }: { name: string; size: number; color: string }) => (
-      <View testID={`icon-${name}`} style={{ width: size, backgroundColor: tint }} />
-    ),
-  };
-});
+vi.mock('../icons', async (importOriginal) => (await import('./testing')).withIconStandIn(importOriginal));
 
 const icon = () => document.querySelector('[data-testid^="icon-"]') as HTMLElement;
 const tile = () => icon().parentElement as HTMLElement;

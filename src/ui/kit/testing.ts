@@ -13,3 +13,18 @@ export function childAt(root: Element, ...path: number[]): HTMLElement {
   for (const i of path) el = el.children[i] as Element;
   return el as HTMLElement;
 }
+
+/**
+ * The icons module with a visible stand-in for the picture (which icon, how big, in which
+ * colour), for `vi.mock('../icons', …)`.
+ */
+export async function withIconStandIn(importOriginal: () => Promise<unknown>) {
+  const real = (await importOriginal()) as typeof import('../icons');
+  const { createElement } = await import('react');
+  const { View } = await import('react-native');
+  return {
+    ...real,
+    AppIcon: ({ name, size, color: tint }: { name: string; size: number; color: string }) =>
+      createElement(View, { testID: `icon-${name}`, style: { width: size, backgroundColor: tint } }),
+  };
+}
