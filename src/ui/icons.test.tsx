@@ -47,8 +47,9 @@ describe('AppIcon', () => {
     const icon = container.firstChild as HTMLElement;
     expect(box(icon)).toEqual(['22px', '22px']);
     expect(icon.getAttribute('aria-hidden')).toBe('true');
-    expect(container.innerHTML).toContain('home.png');
-    expect(container.querySelector('feFlood')?.getAttribute('flood-color')).toBe('#123456');
+    // The picture is the mask of a box filled with the tint.
+    expect(icon.style.backgroundColor).toBe('rgb(18, 52, 86)');
+    expect(icon.getAttribute('style')).toMatch(/mask-image: url\("?[^)]*home\.png/);
   });
 
   it('takes its size', () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, View, type ImageRequireSource } from 'react-native';
+import { View, type ImageRequireSource } from 'react-native';
 
 import alertPng from '../assets/icons/alert.png';
 import backPng from '../assets/icons/back.png';
@@ -42,6 +42,8 @@ import userplusPng from '../assets/icons/userplus.png';
 import usersPng from '../assets/icons/users.png';
 import walletPng from '../assets/icons/wallet.png';
 import xPng from '../assets/icons/x.png';
+
+import { IconImage } from './IconImage';
 
 // Static imports, one per picture: Metro resolves assets only from literal paths.
 // Each PNG is a white shape on a transparent ground, drawn in the tint colour.
@@ -154,5 +156,5 @@ const HIDDEN = {
 export const AppIcon = memo(function AppIcon({ name, size = 22, color = '#C8102E' }: AppIconProps) {
   const box = { width: size, height: size };
   if (!isAppIcon(name)) return <View style={box} {...HIDDEN} />;
-  return <Image source={ICONS[name]} resizeMode="contain" style={[box, { tintColor: color }]} {...HIDDEN} />;
+  return <IconImage source={ICONS[name]} color={color} style={box} />;
 });

@@ -95,7 +95,8 @@ export function Page({
   const bottomRoom = (depth === 0 ? NAV_SPACE : PUSHED_SPACE) + insets.bottom;
 
   const header = (
-    <View testID="page-header" onLayout={onHeaderLayout} style={[styles.header, { paddingTop: insets.top + 6 }]}>
+    // Only the gradient band needs the header's height; a plain page is never measured.
+    <View testID="page-header" onLayout={isPlain ? undefined : onHeaderLayout} style={[styles.header, { paddingTop: insets.top + 6 }]}>
       {masthead ? (
         <View style={styles.masthead}>
           <Gradient css={GRAD_BTN} style={styles.tile}>

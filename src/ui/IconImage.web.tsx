@@ -1,0 +1,21 @@
+import { View, type ImageRequireSource, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * A mask picture drawn with every opaque pixel in `color`. The browser paints it as a CSS mask
+ * over a filled box: no image element to measure and no colour filter per icon.
+ */
+export function IconImage({ source, color, style }: { source: ImageRequireSource; color: string; style: StyleProp<ViewStyle> }) {
+  const url = `url("${String(source)}")`;
+  const mask = {
+    backgroundColor: color,
+    maskImage: url,
+    WebkitMaskImage: url,
+    maskSize: 'contain',
+    WebkitMaskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+  } as unknown as ViewStyle;
+  return <View style={[style, mask]} aria-hidden importantForAccessibility="no-hide-descendants" />;
+}
