@@ -18,9 +18,9 @@ afterAll(async () => {
 
 const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
 
-async function open(routes: Record<string, Reply | ((...a: never[]) => Reply)>, storage: Record<string, unknown> = {}) {
+async function open(routes: Record<string, Reply | ((...a: never[]) => Reply)>, storage: Record<string, unknown> = {}, query = '') {
   let api: MockApi | undefined;
-  const app = await openApp(h, '', storage, {
+  const app = await openApp(h, query, storage, {
     prepare: async (context) => (api = await mockApi(context, routes as never)),
   });
   return { ...app, api: api! };
@@ -127,6 +127,23 @@ describe('with the mobile API', () => {
     );
     await text(page, 'ອັບເດດ KOVRA TRELL').waitFor();
     expect(api.calls.filter((c) => c.startsWith('GET /api/mobile/version'))).toHaveLength(2);
+    await context.close();
+  });
+
+  it('opens the deep link of the page address once the app is entered', async () => {
+    const { page, context } = await open(
+      {
+        'GET /api/mobile/version': VERSION_OK,
+        'GET /api/mobile/overview': { json: {} },
+        'GET /api/mobile/systems/tenants': { json: { rows: [] } },
+        'GET /api/mobile/server': { json: { apps: [] } },
+      },
+      session,
+      'open=detail&id=42',
+    );
+    await text(page, 'detail').waitFor();
+    await page.getByRole('button', { name: 'ກັບຄືນ' }).click();
+    await text(page, 'ຕ້ອງຈັດການ').waitFor();
     await context.close();
   });
 
