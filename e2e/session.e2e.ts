@@ -58,6 +58,7 @@ describe('with the mobile API', () => {
     const { page, context } = await open({ 'GET /api/mobile/version': { json: { latestVersionCode: 120, minimumVersionCode: 110, downloadUrl: '' } } });
     await page.getByRole('button', { name: 'ດາວໂຫຼດ ແລະອັບເດດ' }).click();
     await text(page, 'ຍັງບໍ່ມີລິ້ງດາວໂຫຼດ').waitFor();
+    await page.waitForTimeout(400); // the fade-in
     await shot(page, 'dialog-no-link');
     // An outcome dialog ignores Escape; only its button closes it.
     await page.keyboard.press('Escape');
