@@ -6,10 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BusyHost } from './busy';
 import { DialogHost } from './dialogs';
 import { Root } from './Root';
+import { startMetrics } from './startMetrics';
+
+const METRICS = startMetrics();
 
 export default function App() {
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={METRICS}>
       <View style={styles.fill} testID="root">
         <Root />
       </View>
