@@ -1,32 +1,17 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../theme';
+import { Spin } from './Spin';
 
 const SIZE = 54;
 const DISC = SIZE - 14;
 
 /** The spinning brand mark of the loading card and the busy overlay. */
 export function BrandLoader() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    // The native driver keeps it turning while the script thread is busy; the browser has none.
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1050,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.box} aria-hidden>
       <View style={[styles.ring, styles.track]} />
-      <Animated.View style={[styles.ring, styles.arc, { transform: [{ rotate }] }]} />
+      <Spin style={[styles.ring, styles.arc]} period={1050} />
       <View style={styles.disc}>
         <Text style={styles.mark}>K</Text>
       </View>
