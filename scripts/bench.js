@@ -68,19 +68,25 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 for (const p of pages) await buildPage(p);
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
-const results = [];
+// Every page is served at once and measured in turns, so a slower spell of the machine
+// falls on all of them alike.
+const served = [];
 for (const p of pages) {
   const server = await preview({ configFile: false, root: p.root, build: { outDir: p.out }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
-  const url = server.resolvedUrls.local[0] + p.query;
-  const times = [];
-  try {
-    for (let i = 0; i < RUNS; i++) times.push(await timeToContent(browser, url, p.probe));
-    results.push({ name: p.name, gzip: gzipJs(p.out), ms: median(times) });
-  } catch (e) {
-    results.push({ name: p.name, gzip: gzipJs(p.out), ms: NaN, note: String(e).split('\n')[0] });
-  }
-  await new Promise((r) => server.httpServer.close(r));
+  served.push({ p, server, url: server.resolvedUrls.local[0] + p.query, times: [], note: '' });
 }
+for (let i = 0; i < RUNS; i++) {
+  for (const s of served) {
+    if (s.note) continue;
+    try {
+      s.times.push(await timeToContent(browser, s.url, s.p.probe));
+    } catch (e) {
+      s.note = String(e).split('\n')[0];
+    }
+  }
+}
+const results = served.map((s) => ({ name: s.p.name, gzip: gzipJs(s.p.out), ms: s.times.length ? median(s.times) : NaN, note: s.note }));
+for (const s of served) await new Promise((r) => s.server.httpServer.close(r));
 await browser.close();
 
 const [base] = results;
