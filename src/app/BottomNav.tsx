@@ -25,6 +25,13 @@ export const BottomNav = memo(function BottomNav({ current, approvals, onTab }: 
     <View style={[styles.bar, shadow, { bottom: Math.max(insets.bottom, 8) + 6 }]} role="tablist">
       {TABS.map((t) => {
         const selected = t.route === current;
+        // The badge sits at the icon's top right, selected or not.
+        const badge =
+          t.route === 'approvals' && approvals > 0 ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badgeText(approvals)}</Text>
+            </View>
+          ) : null;
         return (
           <Pressable
             key={t.route}
@@ -36,25 +43,19 @@ export const BottomNav = memo(function BottomNav({ current, approvals, onTab }: 
             style={[styles.tab, { flex: selected ? 1.9 : 1 }]}
           >
             {selected ? (
-              <Gradient css={GRAD_BTN} style={styles.selected}>
-                <AppIcon name={t.icon} size={21} color={color.white} />
+              <Gradient css={GRAD_BTN} style={[styles.selected, badge ? styles.roomForBadge : null]}>
+                <View>
+                  <AppIcon name={t.icon} size={21} color={color.white} />
+                  {badge}
+                </View>
                 <Text style={styles.label} numberOfLines={1}>{t.label}</Text>
               </Gradient>
             ) : (
               <View>
                 <AppIcon name={t.icon} size={23} color={color.brand} />
-                {t.route === 'approvals' && approvals > 0 ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{badgeText(approvals)}</Text>
-                  </View>
-                ) : null}
+                {badge}
               </View>
             )}
-            {selected && t.route === 'approvals' && approvals > 0 ? (
-              <View style={[styles.badge, styles.badgeOnSelected]}>
-                <Text style={styles.badgeText}>{badgeText(approvals)}</Text>
-              </View>
-            ) : null}
           </Pressable>
         );
       })}
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
     position: 'absolute', top: -7, right: -12, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4,
     backgroundColor: color.danger, alignItems: 'center', justifyContent: 'center',
   },
-  badgeOnSelected: { top: 4, right: 10 },
+  roomForBadge: { gap: 14 },
   badgeText: { color: color.white, fontSize: 10.5, fontWeight: '800' },
 });

@@ -58,6 +58,11 @@ describe('navigation shell', () => {
     expect(nav.back).toHaveBeenCalled();
   });
 
+  it('a name that only an object inherits still shows the placeholder', () => {
+    show([r(1, 'constructor')]);
+    expect(screen.getByText('"constructor" ຍັງບໍ່ທັນພ້ອມໃນລຸ້ນ Trell 1')).toBeTruthy();
+  });
+
   it('a failing screen shows the problem page in its own entry; the covered entry stays', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     ROUTES.boom = () => {

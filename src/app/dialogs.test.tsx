@@ -138,6 +138,18 @@ describe('dialog queue', () => {
     expect(getComputedStyle(button('ຕົກລົງ')).backgroundColor).toBe('rgb(15, 123, 95)');
     expect(screen.getByText('ບັນທຶກແລ້ວ')).toBeTruthy();
   });
+
+  it.each([
+    ['null', null, null],
+    ['a number', 12, '12'],
+  ])('shows an outcome whose message from a reply is %s without failing', (_, message, shown) => {
+    const reply = { message } as unknown as { message: string }; // shaped like an untyped server reply
+    act(() => result(true, 'ສຳເລັດ', reply.message));
+    expect(screen.getByText('ສຳເລັດ')).toBeTruthy();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    press('ຕົກລົງ');
+    expect(hasButton('ຕົກລົງ')).toBe(false);
+  });
 });
 
 describe('before the host is mounted', () => {

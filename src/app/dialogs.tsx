@@ -118,6 +118,9 @@ export function overlayTakesBack(): boolean {
   return busyShowing();
 }
 
+/** Any value as dialog text: callers often pass a server reply's field, which may be absent or no text. */
+const asText = (v: unknown): string => (v == null ? '' : String(v));
+
 /** The platform alert as the app shows it: queued while a host is mounted. */
 function queuedAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   if (!slot) {
@@ -125,8 +128,8 @@ function queuedAlert(title: string, message?: string, buttons?: AlertButton[], o
     return;
   }
   enqueue({
-    title: String(title ?? ''),
-    message: message == null ? '' : String(message),
+    title: asText(title),
+    message: asText(message),
     buttons:
       buttons && buttons.length
         ? buttons.map((b) => ({ text: b?.text, style: b?.style, onPress: b?.onPress as DialogButton['onPress'] }))
@@ -159,11 +162,13 @@ export function confirm(
 
 /** An outcome dialog: only its "ຕົກລົງ" closes it, then `onPress` runs. */
 export function result(ok: boolean, title: string, message = '', onPress?: () => void): void {
+  const t = asText(title);
+  const m = asText(message);
   if (!slot) {
-    platformAlert(title, message, [{ text: OK, onPress }]);
+    platformAlert(t, m, [{ text: OK, onPress }]);
     return;
   }
-  enqueue({ title, message, buttons: [{ text: OK, onPress }], cancelable: false, icon: ok ? 'ok' : 'fail' });
+  enqueue({ title: t, message: m, buttons: [{ text: OK, onPress }], cancelable: false, icon: ok ? 'ok' : 'fail' });
 }
 
 type Look = { glyph: string; bg: string; fg: string };

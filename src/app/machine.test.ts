@@ -151,11 +151,14 @@ describe('foreground and lock', () => {
     [60001, 2],
   ])('returning %i ms after the last version reply checks %i time(s) in all', async (gap, checks) => {
     const { m, env, tick } = await entered();
+    const latest = m.getState().latest;
     await m.onAppState('background');
     tick(gap);
     await m.onAppState('active');
     await settle();
     expect(env.version).toHaveBeenCalledTimes(checks);
+    // An unchanged reply keeps the record, so the navigation API is not rebuilt.
+    expect(m.getState().latest).toBe(latest);
   });
 
   it.each([

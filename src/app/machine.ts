@@ -115,7 +115,7 @@ export function createMachine(env: RootEnv) {
           if (s) enterApp(asUser(s.user));
           else set({ root: 'login' });
         } else if (answer === 'cancel') {
-          env.finish();
+          await env.finish();
         } else {
           await env.logout();
           set({ root: 'login', user: {} });
@@ -148,8 +148,11 @@ export function createMachine(env: RootEnv) {
       (v) => {
         const info = v ?? {};
         versionAt = env.now();
-        const latest = { code: num(info.latestVersionCode), name: text(info.versionName), url: text(info.downloadUrl) };
-        set({ latest });
+        const next = { code: num(info.latestVersionCode), name: text(info.versionName), url: text(info.downloadUrl) };
+        // An unchanged reply keeps the same record, so the navigation API (and every screen) stays as it is.
+        const was = state.latest;
+        if (next.code !== was.code || next.name !== was.name || next.url !== was.url) set({ latest: next });
+        const latest = state.latest;
         const min = info.minimumVersionCode;
         // A reply without a minimum counts as one above every installed version.
         if (min === undefined || min === null || num(min) > env.versionCode) return set({ root: 'update', forced: true });

@@ -16,7 +16,7 @@ export function Placeholder() {
   const nav = useNav();
   const depth = useContext(RouteContext)?.depth ?? 0;
   return (
-    <Page title={TITLES[name] ?? name} back={depth > 0 ? nav.back : undefined}>
+    <Page title={Object.hasOwn(TITLES, name) ? TITLES[name] : name} back={depth > 0 ? nav.back : undefined}>
       <EmptyState g="…" t="blue" title="ກຳລັງຍ້າຍໜ້ານີ້" sub={`"${name}" ຍັງບໍ່ທັນພ້ອມໃນລຸ້ນ ${GENERATION}`} />
     </Page>
   );
@@ -47,4 +47,5 @@ export const ROUTE_NAMES = [
   'tenants', 'tenant', 'server', 'daily', 'usage', 'renewals', 'update', 'support', 'subscriptions', 'logins', 'errors',
 ] as const;
 
-export const screenFor = (name: string): ComponentType => ROUTES[name] ?? Placeholder;
+// Own keys only: a name such as "constructor" must not pick up an object's inherited member.
+export const screenFor = (name: string): ComponentType => (Object.hasOwn(ROUTES, name) ? ROUTES[name] : Placeholder);

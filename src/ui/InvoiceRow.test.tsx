@@ -85,6 +85,12 @@ describe('list layout', () => {
     expect(widths).toContain('4%');
   });
 
+  it('rounds the percentage of paidAmount × 100 ÷ amount, not of the rounded share', () => {
+    // 23 / 40 * 100 is 57.49… in floating point; 23 * 100 / 40 is exactly 57.5.
+    render(<InvoiceRow r={{ openAmount: 17, paidAmount: 23, amount: 40 }} />);
+    expect(screen.getByText('58%')).toBeTruthy();
+  });
+
   it('passes the record’s currency unchanged to the amount', () => {
     render(<InvoiceRow r={{ openAmount: 12.5, amount: 12.5, currency: 'USD' }} />);
     expect(screen.getByText(compactMoney(12.5, 'USD'))).toBeTruthy();
@@ -132,14 +138,17 @@ describe('card layout', () => {
 
   it('puts the amount beside the main line normally and under it when compact', () => {
     const amount = money(300, 'LAK');
+    const pillSide = () => getComputedStyle(screen.getByText('ເກີນ 5 ມື້').parentElement as HTMLElement).alignSelf;
     const { unmount } = render(<InvoiceRow r={overduePart} card />);
     expect(amountInMainLine(amount)).toBe(true);
+    expect(pillSide()).toBe('flex-end'); // under the amount, at the right
     unmount();
 
     dims.width = 359;
     render(<InvoiceRow r={overduePart} card />);
     expect(amountInMainLine(amount)).toBe(false);
     expect(screen.getByText(amount)).toBeTruthy();
+    expect(pillSide()).toBe('flex-start');
   });
 
   it('announces number, name, the list status word and the full amount', () => {

@@ -38,6 +38,8 @@ export type InvoiceFacts = {
   shown: number;
   /** paidAmount ÷ amount when partly paid, else 0. */
   paidShare: number;
+  /** paidAmount × 100 ÷ amount, rounded, when partly paid, else 0. */
+  percent: number;
 };
 
 /** A missing field is 0; a text is read as a number; anything unreadable is NaN, which is never above 0. */
@@ -76,6 +78,8 @@ export function invoiceState(r: Loose | null | undefined): InvoiceFacts {
     days: finite(days),
     shown: finite(open ? openAmount : amount),
     paidShare: partly ? paid / amount : 0,
+    // Multiplied before dividing: 23 of 40 is 57.5 and rounds to 58, where (23 / 40) * 100 gives 57.49….
+    percent: partly ? Math.round((paid * 100) / amount) : 0,
   };
 }
 
@@ -145,7 +149,6 @@ function ListRow({ r, inCustomer, onPress }: { r: Loose | null | undefined; inCu
   const [fg, bg] = tone[look.t];
   const name = textOf(r?.customerName);
   const number = textOf(r?.number);
-  const percent = f.partly ? Math.round(f.paidShare * 100) : 0;
   return (
     <Pressable
       onPress={onPress}
@@ -171,7 +174,7 @@ function ListRow({ r, inCustomer, onPress }: { r: Loose | null | undefined; inCu
             <View style={styles.shareBar}>
               <Progress value={Math.max(0.04, f.paidShare)} fg={tone.green[0]} h={5} />
             </View>
-            <Text style={styles.percent}>{`${percent}%`}</Text>
+            <Text style={styles.percent}>{`${f.percent}%`}</Text>
           </View>
         ) : null}
       </View>
@@ -203,7 +206,7 @@ function CardRow({ r, onPress }: { r: Loose | null | undefined; onPress?: () => 
       <Text numberOfLines={1} adjustsFontSizeToFit style={[mono, styles.cardAmount, f.cancelled && styles.struck]}>
         {amount}
       </Text>
-      <Pill label={look.text} t={look.t} style={styles.pill} />
+      <Pill label={look.text} t={look.t} style={[styles.pill, !compact && styles.pillSide]} />
     </View>
   );
 
@@ -273,4 +276,6 @@ const styles = StyleSheet.create({
   amountBelow: { alignItems: 'flex-start', marginTop: 10 },
   cardAmount: { fontSize: 15.5, color: color.ink },
   pill: { marginTop: 8 },
+  // A pill hugs its text by aligning itself to the start; beside the main line it follows the amount to the right.
+  pillSide: { alignSelf: 'flex-end' },
 });

@@ -33,6 +33,11 @@ describe('demo datasets', () => {
       expect(days[0]).toBe(laoDay(-6));
       expect(o.monthly).toHaveLength(12);
       expect(o.monthly.at(-1).month).toBe(laoNow().toISOString().slice(0, 7));
+      // The month so far holds at least this month's days of the week.
+      const month = o.monthly.at(-1).month;
+      const thisMonth = o.daily.filter((d: Rec) => d.day.startsWith(month)).reduce((s: number, d: Rec) => s + d.amount, 0);
+      expect(o.financials[0].receivedMonth).toBeGreaterThanOrEqual(thisMonth);
+      expect(o.monthly.at(-1).amount).toBe(o.financials[0].receivedMonth);
     },
   );
 
@@ -62,6 +67,8 @@ describe('demo datasets', () => {
     expect(t.total).toBe(t.rows.length);
     expect(t.apps.reduce((s: number, a: Rec) => s + a.total, 0)).toBe(t.rows.length);
     expect(t.rows.every((r: Rec) => r.status === r.status.toLowerCase())).toBe(true);
+    const o = demoDataset('overview', '') as Rec;
+    expect(o.counts.activeTenants).toBe(t.rows.filter((r: Rec) => r.status === 'active').length);
   });
 
   it('has a server with one failing system check', () => {

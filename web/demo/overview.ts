@@ -3,6 +3,7 @@
 // recent invoice in every state.
 
 import { laoClock, laoDayText, laoMonthText } from './clock';
+import { demoActiveTenants } from './tenants';
 
 const DAILY = [4_200_000, 7_850_000, 3_100_000, 0, 9_400_000, 5_200_000, 6_850_000];
 
@@ -13,11 +14,21 @@ const CLOSED_MONTHS = [
 ];
 const MONTH_TARGET = 148_000_000;
 
-/** This month's receipts so far: the target month's share of the days gone, in round amounts. */
+/**
+ * This month's receipts so far: the target month's share of the days gone, in round amounts, and
+ * never less than the days of this month in the seven-day list (early in a month the share alone
+ * would fall below today's receipts).
+ */
 function receivedSoFar(now: number): number {
   const d = laoClock(now);
   const length = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).getUTCDate();
-  return Math.round((MONTH_TARGET * d.getUTCDate()) / length / 50_000) * 50_000;
+  const share = Math.round((MONTH_TARGET * d.getUTCDate()) / length / 50_000) * 50_000;
+  const month = laoMonthText(now);
+  const thisMonth = DAILY.reduce(
+    (sum, amount, i) => (laoDayText(now, i - (DAILY.length - 1)).startsWith(month) ? sum + amount : sum),
+    0,
+  );
+  return Math.max(share, thisMonth);
 }
 
 interface InvoiceSeed {
@@ -82,7 +93,7 @@ export function demoOverview(now: number = Date.now()): Record<string, unknown> 
       sshPending: 1,
       appErrors: 2,
     },
-    counts: { activeTenants: 42, overdue: 3, invoices: 128 },
+    counts: { activeTenants: demoActiveTenants(), overdue: 3, invoices: 128 },
     daily: DAILY.map((amount, i) => ({ day: laoDayText(now, i - (DAILY.length - 1)), amount })),
     financials: [
       { currency: 'LAK', open: 86_450_000, overdue: 18_750_000, receivedMonth: monthTotals[monthTotals.length - 1] },

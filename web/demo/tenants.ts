@@ -40,6 +40,11 @@ const SEEDS: TenantSeed[] = [
   { appId: 'norv', key: 'vientiane-print', name: 'Vientiane Print House', status: 'cancelled', plan: 'YEARLY', edition: '', online: false, seenMinutesAgo: 60 * 24 * 40, users: 7, daysLeft: -35, contactName: 'Bounthavy Chanthala', phone: '+856 20 2121 3434', customerId: 'c-0890', manageable: false },
 ];
 
+/** How many tenants are active: the dashboard's count, so it agrees with the list. */
+export function demoActiveTenants(): number {
+  return SEEDS.filter((s) => s.status === 'active').length;
+}
+
 export function demoTenants(now: number = Date.now()): Record<string, unknown> {
   const rows = SEEDS.map((s, i) => ({
     id: `t-${101 + i}`,

@@ -78,7 +78,7 @@ function Todo({ todo, nav }: { todo: unknown; nav: NavApi }) {
       <View style={s.row}>
         <Text style={s.heading}>ຕ້ອງຈັດການ</Text>
         <View style={s.grow} />
-        {total === 0 ? <Pill label="✓ ຮຽບຮ້ອຍ" t="green" /> : <Pill label={`${total} ລາຍການ`} t="red" />}
+        {total === 0 ? <Pill label="✓ ຮຽບຮ້ອຍ" t="green" style={s.middle} /> : <Pill label={`${total} ລາຍການ`} t="red" style={s.middle} />}
       </View>
       <Card style={s.tight}>
         {rows.map((r, i) => (
@@ -167,7 +167,7 @@ function MonthCard({ d, nav }: { d: Record<string, unknown>; nav: NavApi }) {
     <Card onPress={() => nav.go('receipts')} label="ຮັບເງິນເດືອນນີ້">
       <View style={s.row}>
         <Text style={[s.muted, s.grow]}>ຮັບເງິນເດືອນນີ້</Text>
-        <Pill label={p.pill} t={p.up ? 'green' : 'red'} />
+        <Pill label={p.pill} t={p.up ? 'green' : 'red'} style={s.middle} />
       </View>
       <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={s.monthAmount}>
         {money(received)}
@@ -268,6 +268,8 @@ function Footer() {
 }
 
 const s = StyleSheet.create({
+  // A pill hugs its text at the start of a column; in a row it sits on the row's middle.
+  middle: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1, minWidth: 0 },
   top: { marginTop: 10 },

@@ -1,6 +1,6 @@
 // The dashboard header: status pills, today's receipts with the seven-day line, the two tiles and
 // the tenants-online line.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isAdmin, useNav } from '../../app/route';
@@ -38,16 +38,20 @@ export type HeroProps = { d: unknown; offlineAt: number; pres?: unknown; presErr
  */
 function useServerPill(d: unknown, admin: boolean): ServerPill | null {
   const [pill, setPill] = useState<ServerPill>(SERVER_WAIT);
+  // Only leaving the screen drops an answer; a newer read does not cancel an older one.
+  const mounted = useRef(true);
   useEffect(() => {
-    if (!admin) return undefined;
-    let alive = true;
-    get('/api/mobile/server').then(
-      (reply) => alive && setPill(serverPill(reply)),
-      () => alive && setPill(SERVER_FAIL),
-    );
+    mounted.current = true;
     return () => {
-      alive = false;
+      mounted.current = false;
     };
+  }, []);
+  useEffect(() => {
+    if (!admin) return;
+    get('/api/mobile/server').then(
+      (reply) => mounted.current && setPill(serverPill(reply)),
+      () => mounted.current && setPill(SERVER_FAIL),
+    );
   }, [d, admin]);
   return admin ? pill : null;
 }

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 
 import { app, setDemo } from '../../host/bridge';
 import { onSessionEvents } from '../../host/data';
@@ -94,6 +95,26 @@ describe('Home', () => {
     renderScreen(<Home />, stubNav());
     await screen.findByText('ເຊີບເວີ ?');
     expect(unauthorized).not.toHaveBeenCalled();
+  });
+
+  it('lets the last server answer to arrive set the pill, even from an older read', async () => {
+    const answers: Array<(reply: unknown) => void> = [];
+    fakeRequests({ '/api/mobile/server': () => new Promise((resolve) => answers.push(resolve)) });
+    let next: (d: unknown) => void = () => undefined;
+    function Replies() {
+      const [d, setD] = useState<unknown>({ daily: [] });
+      next = setD;
+      return <Hero d={d} offlineAt={0} presError={false} />;
+    }
+    renderScreen(<Replies />, stubNav());
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(screen.getByText('ເຊີບເວີ …')).toBeTruthy();
+    act(() => next({ daily: [] }));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]({ apps: [{ health: { ok: true } }] });
+    await screen.findByText('✓ ເຊີບເວີ 1/1');
+    answers[0](hostFailure('timeout'));
+    await screen.findByText('ເຊີບເວີ ?');
   });
 
   it('gives staff no server pill and the report shortcut instead of SSH', async () => {

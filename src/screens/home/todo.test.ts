@@ -82,6 +82,8 @@ describe('header figures', () => {
     [null, '0'],
     [{ activeTenants: { a: 1 } }, '0'],
     [{ activeTenants: NaN }, '0'],
+    [{ activeTenants: 'n/a' }, '0'],
+    [{ activeTenants: 1234 }, '1234'],
   ])('active tenants of %j read %s', (counts, want) => expect(activeTenantsText(counts)).toBe(want));
 
   it('takes the first LAK entry', () => {

@@ -97,12 +97,9 @@ export function lakEntry(financials: unknown): Rec {
   return {};
 }
 
-/** The "Tenant ໃຊ້ງານ" figure, shown as the server sent it (0 when missing). */
+/** The "Tenant ໃຊ້ງານ" figure, written as the server sent it (no grouping); 0 when it is no number. */
 export function activeTenantsText(counts: unknown): string {
-  const v = rec(counts).activeTenants;
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '0';
-  if (typeof v === 'string' && v !== '') return v;
-  return '0';
+  return String(n(rec(counts).activeTenants));
 }
 
 // ---- tenants online ----

@@ -23,6 +23,8 @@ describe('TodoRow', () => {
     expect(icon().style.backgroundColor).toBe(cssColor(tone.amber[0]));
     expect(colourOf('Renewals')).toBe(cssColor(color.ink));
     expect(screen.getByText('30 days')).toBeTruthy();
+    // Centred in the row like the tile, not lifted to its top.
+    expect(getComputedStyle(screen.getByText('7').parentElement as HTMLElement).alignSelf).toBe('center');
   });
 
   it('shows the done look at 0 and still answers a tap', () => {

@@ -39,7 +39,7 @@ export function TodoRow({ g, t, label, sub, count, onPress }: TodoRowProps) {
           </Text>
         ) : null}
       </View>
-      {due ? <Pill label={String(count)} t={t} /> : <Pill label="✓" t="green" />}
+      {due ? <Pill label={String(count)} t={t} style={styles.pill} /> : <Pill label="✓" t="green" style={styles.pill} />}
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );
@@ -52,5 +52,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   label: { fontSize: 14, fontWeight: '700' },
   sub: { fontSize: 12, color: color.muted, marginTop: 2 },
+  // A pill aligns itself to the start so it never stretches; in this row that would lift it to the top.
+  pill: { alignSelf: 'center' },
   chevron: { fontSize: 20, color: faint },
 });
