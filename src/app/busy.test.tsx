@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
 import { BusyHost, busyShowing, withBusy } from './busy';
-import { overlayTakesBack } from './dialogs';
+import { pressBack } from '../test/back';
 
 /** An action that ends when the test says so. */
 function pending<T>() {
@@ -27,11 +27,11 @@ describe('withBusy', () => {
     });
     expect(shows('ກຳລັງບັນທຶກ…')).toBe(true);
     expect(screen.getByText('ກຳລັງດຳເນີນການ · ຢ່າປິດແອັບ')).toBeTruthy();
-    expect(overlayTakesBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     await act(async () => job.ok(7));
     await expect(answer).resolves.toBe(7);
     expect(busyShowing()).toBe(false);
-    expect(overlayTakesBack()).toBe(false);
+    expect(pressBack()).toBe(false);
   });
 
   it('hides the overlay before the caller sees the failure, with the same error', async () => {

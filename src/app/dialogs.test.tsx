@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert } from 'react-native';
 
-import { DialogHost, confirm, overlayTakesBack, resetDialogs, result } from './dialogs';
+import { pressBack } from '../test/back';
+import { DialogHost, confirm, resetDialogs, result } from './dialogs';
 
 // The platform's own alert, as the dialog module finds it when it loads.
 const platformAlert = vi.hoisted(() => vi.fn());
@@ -19,13 +20,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const hasButton = (name: string) => screen.queryByRole('button', { name }) !== null;
 const press = (name: string) => fireEvent.click(button(name));
 const backdrop = () => fireEvent.click(button('ປິດ'));
-const back = () => {
-  let taken = false;
-  act(() => {
-    taken = overlayTakesBack();
-  });
-  return taken;
-};
+/** One back-key press (Escape in the browser); answers whether something above the screen took it. */
+const back = () => pressBack();
 /** The next timer turn, when button actions run. */
 const nextTurn = () => act(() => vi.advanceTimersByTime(0));
 
@@ -80,19 +76,15 @@ describe('dialog queue', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('dismisses one dialog per Escape press even when the back routing asks as well', () => {
+  it('dismisses one dialog per back press', () => {
     act(() => {
       confirm('one', '', 'ໄປ');
       confirm('two', '', 'ໄປ');
     });
-    act(() => {
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    });
-    expect(screen.getByText('two')).toBeTruthy();
-    expect(back()).toBe(true); // the same press, seen by the back routing
+    expect(back()).toBe(true);
     expect(screen.getByText('two')).toBeTruthy();
     nextTurn();
-    expect(back()).toBe(true); // a new press
+    expect(back()).toBe(true);
     expect(hasButton('ໄປ')).toBe(false);
   });
 
@@ -166,6 +158,6 @@ describe('before the host is mounted', () => {
       ['ຢືນຢັນ', 'default'],
     ]);
     expect(platformAlert.mock.calls[1][2].map((b: { text: string }) => b.text)).toEqual(['ຕົກລົງ']);
-    expect(overlayTakesBack()).toBe(false);
+    expect(back()).toBe(false);
   });
 });

@@ -5,7 +5,6 @@ import { Alert, Modal, Pressable, StyleSheet, Text, View, type AlertButton, type
 
 import { gradientStyle } from '../ui/Gradient';
 import { C, GRAD_BTN, color } from '../ui/theme';
-import { busyShowing } from './busy';
 
 export type DialogButton = {
   text?: string;
@@ -85,37 +84,10 @@ function dismiss(entry: DialogEntry): void {
   else if (entry.cancelable) close(entry, null);
 }
 
-// On the web one Escape press can reach both the modal's own close request and the app's back
-// routing; whichever sees it first acts, the other only consumes it.
-let backSeenBy: 'modal' | 'router' | null = null;
-function noteBack(by: 'modal' | 'router'): void {
-  backSeenBy = by;
-  setTimeout(() => {
-    backSeenBy = null;
-  }, 0);
-}
-
+/** The back key (the modal's close request): the top dialog is dismissed, and the key is taken. */
 function backFromModal(): void {
-  if (backSeenBy === 'router') return;
   const top = queue[0];
-  if (!top || !slot) return;
-  noteBack('modal');
-  dismiss(top);
-}
-
-/**
- * Asked first by the back routing: while a dialog shows, the press is its dismissal; while the busy
- * overlay shows, the press is swallowed. Answers whether the press was taken.
- */
-export function overlayTakesBack(): boolean {
-  if (backSeenBy === 'modal') return true;
-  const top = queue[0];
-  if (top && slot) {
-    noteBack('router');
-    dismiss(top);
-    return true;
-  }
-  return busyShowing();
+  if (top && slot) dismiss(top);
 }
 
 /** Any value as dialog text: callers often pass a server reply's field, which may be absent or no text. */
