@@ -34,18 +34,19 @@ export function UpdateRoute() {
   );
 }
 
-/** Route names whose screens are built; every other name shows the placeholder. */
-export const ROUTES: Record<string, ComponentType> = {
-  home: Home,
-  update: UpdateRoute,
-};
-
 /** Every route name the app knows, with or without its screen yet. */
 export const ROUTE_NAMES = [
   'home', 'approvals', 'approval', 'activity', 'petty', 'norvsync', 'ssh', 'invoices', 'receipts', 'debt', 'pdf',
   'quotes', 'quote', 'report', 'audit', 'etax', 'customer', 'map', 'locfix', 'more', 'detail', 'newinvoice',
   'tenants', 'tenant', 'server', 'daily', 'usage', 'renewals', 'update', 'support', 'subscriptions', 'logins', 'errors',
 ] as const;
+
+const BUILT: Partial<Record<(typeof ROUTE_NAMES)[number], ComponentType>> = { home: Home, update: UpdateRoute };
+
+/** The route table: each name's screen, the placeholder page until that screen is built. */
+export const ROUTES: Record<string, ComponentType> = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, BUILT[name] ?? Placeholder]),
+);
 
 // Own keys only: a name such as "constructor" must not pick up an object's inherited member.
 export const screenFor = (name: string): ComponentType => (Object.hasOwn(ROUTES, name) ? ROUTES[name] : Placeholder);
