@@ -291,6 +291,27 @@ export function ageText(value?: string | null): string {
   return `${Math.floor(minutes / 1440)} ມື້ກ່ອນ`;
 }
 
+// ---------------------------------------------------------------- labels
+
+const PLAN_LABELS: Record<string, string> = {
+  LIFETIME: 'ຕະຫຼອດຊີບ',
+  YEARLY: 'ລາຍປີ',
+  MONTHLY: 'ລາຍເດືອນ',
+  TRIAL: 'ທົດລອງ',
+};
+
+/** The Lao word of a plan code; any other code as it is. */
+export function planLabel(plan?: string | null): string {
+  const code = typeof plan === 'string' ? plan : '';
+  return Object.hasOwn(PLAN_LABELS, code) ? PLAN_LABELS[code] : code;
+}
+
+/** The first character of a name in upper case, "?" for an empty name (an avatar's letter). */
+export function initial(name: string): string {
+  const first = Array.from(typeof name === 'string' ? name : '')[0];
+  return first ? first.toUpperCase() : '?';
+}
+
 // ---------------------------------------------------------------- ids and links
 
 /** The call link of a phone text: "tel:" and its digits and plus signs only. */
