@@ -136,6 +136,19 @@ describe('tenant management: the page', () => {
     expect(gets(request)).toHaveLength(2);
   });
 
+  it('asks once for a double tap', async () => {
+    const { request } = await open(tenantDetail({ status: 'ACTIVE' }));
+    const suspend = screen.getByRole('button', { name: 'ລະງັບ' });
+    await act(async () => {
+      fireEvent.click(suspend);
+      fireEvent.click(suspend);
+    });
+    await settle();
+    await press('ກັບຄືນ');
+    expect(shows('ລະງັບ ຮ້ານ ທົດລອງ?')).toBe(false);
+    expect(posts(request)).toEqual([]);
+  });
+
   it('approves from the approve sheet with the plan of the button pressed', async () => {
     const { request } = await open();
     await press('✓ ອະນຸມັດ');
