@@ -6,7 +6,8 @@ export type DeepLinkTarget = { name: string; params: Params; single: boolean };
 const TAB_LINKS = new Set(['approvals', 'invoices']);
 const PLAIN_LINKS = new Set(['etax', 'server', 'debt', 'activity', 'norvsync', 'petty', 'ssh', 'errors']);
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/** Texts and numbers as they are; anything else (an object, a list) names nothing. */
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The target of a deep link, or nothing for a link the app does not open. */
 export function openRoute(open: unknown, id: unknown): DeepLinkTarget | null {

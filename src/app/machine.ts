@@ -44,9 +44,18 @@ export type RootEnv = {
 };
 
 const RESUME_GAP_MS = 60000;
-const asUser = (u: unknown): SessionUser => (u && typeof u === 'object' ? (u as SessionUser) : {});
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v)) || 0;
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const asUser = (u: unknown): SessionUser => (isRecord(u) ? (u as SessionUser) : {});
+/** A number of a host reply: a finite number or numeric text; anything else (an object, a list) is 0. */
+function num(v: unknown): number {
+  const x = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : 0;
+  return Number.isFinite(x) ? x : 0;
+}
+/** A text of a host reply: texts and numbers as they are, anything else empty. */
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** A version reply that is no record (a list, a text, a number) cannot be read: the check failed. */
+const unreadable = () => Object.assign(new Error('version reply cannot be read'), { code: '' }) as HostError;
 
 export type RootMachine = ReturnType<typeof createMachine>;
 
@@ -138,35 +147,50 @@ export function createMachine(env: RootEnv) {
         if (lock.enabled) lockApp();
         else enterApp(asUser(s.user));
       },
-      (e) => bootFailed(e, loadSession),
+      (e) => {
+        // Only where the boot card would otherwise stay: any other screen (the update screen after
+        // its recheck passed) stays as it was.
+        if (state.root === 'boot') bootFailed(e, loadSession);
+      },
     );
+  }
+
+  function versionFailed(kind: CheckKind, e: HostError) {
+    if (kind === 'startup') set({ root: 'versionFail', error: e });
+    else if (kind === 'manual') env.result(false, 'ກວດອັບເດດບໍ່ໄດ້', text(e?.message));
+    else if (kind === 'required') set({ root: 'update', forced: true });
+  }
+
+  function versionReply(kind: CheckKind, v: unknown) {
+    if (v !== null && v !== undefined && !isRecord(v)) return versionFailed(kind, unreadable());
+    const info: VersionInfo = v ?? {};
+    versionAt = env.now();
+    const next = { code: num(info.latestVersionCode), name: text(info.versionName), url: text(info.downloadUrl) };
+    // An unchanged reply keeps the same record, so the navigation API (and every screen) stays as it is.
+    const was = state.latest;
+    if (next.code !== was.code || next.name !== was.name || next.url !== was.url) set({ latest: next });
+    const latest = state.latest;
+    const min = info.minimumVersionCode;
+    // A reply without a minimum counts as one above every installed version.
+    if (min === undefined || min === null || num(min) > env.versionCode) return set({ root: 'update', forced: true });
+    if (kind === 'manual') {
+      if (latest.code > env.versionCode) return set({ root: 'update', forced: false });
+      return env.result(true, 'ເປັນລຸ້ນຫຼ້າສຸດແລ້ວ', 'KOVRA TRELL ' + env.versionName);
+    }
+    if (kind === 'startup' || state.root === 'update' || state.root === 'boot' || state.root === 'versionFail') loadSession();
   }
 
   function checkVersion(kind: CheckKind) {
     if (env.isDemo()) return;
     env.version().then(
       (v) => {
-        const info = v ?? {};
-        versionAt = env.now();
-        const next = { code: num(info.latestVersionCode), name: text(info.versionName), url: text(info.downloadUrl) };
-        // An unchanged reply keeps the same record, so the navigation API (and every screen) stays as it is.
-        const was = state.latest;
-        if (next.code !== was.code || next.name !== was.name || next.url !== was.url) set({ latest: next });
-        const latest = state.latest;
-        const min = info.minimumVersionCode;
-        // A reply without a minimum counts as one above every installed version.
-        if (min === undefined || min === null || num(min) > env.versionCode) return set({ root: 'update', forced: true });
-        if (kind === 'manual') {
-          if (latest.code > env.versionCode) return set({ root: 'update', forced: false });
-          return env.result(true, 'ເປັນລຸ້ນຫຼ້າສຸດແລ້ວ', 'KOVRA TRELL ' + env.versionName);
+        try {
+          versionReply(kind, v);
+        } catch (e) {
+          versionFailed(kind, e as HostError);
         }
-        if (kind === 'startup' || state.root === 'update' || state.root === 'boot' || state.root === 'versionFail') loadSession();
       },
-      (e: HostError) => {
-        if (kind === 'startup') set({ root: 'versionFail', error: e });
-        else if (kind === 'manual') env.result(false, 'ກວດອັບເດດບໍ່ໄດ້', text(e?.message));
-        else if (kind === 'required') set({ root: 'update', forced: true });
-      },
+      (e: HostError) => versionFailed(kind, e),
     );
   }
 
@@ -232,8 +256,9 @@ export function createMachine(env: RootEnv) {
       } catch {
         return;
       }
-      if (!req || typeof req !== 'object') return;
-      const r = req as { open?: unknown; id?: unknown };
+      if (req === null) return;
+      // Any other value replaces the pending link; one that names no link in the table clears it.
+      const r = isRecord(req) ? req : {};
       pending = openRoute(r.open, r.id);
       openPendingRoute();
     },
