@@ -294,9 +294,10 @@ describe('session events and navigation', () => {
     m.unauthorized();
     expect(env.longToast).not.toHaveBeenCalled();
     m.signedIn({ name: 'N' });
+    m.setApprovals(3);
     m.unauthorized();
     m.unauthorized();
-    expect(m.getState()).toMatchObject({ root: 'login', user: {} });
+    expect(m.getState()).toMatchObject({ root: 'login', user: {}, approvals: 0 });
     expect(env.longToast).toHaveBeenCalledTimes(1);
     expect(env.longToast).toHaveBeenCalledWith('ເຊດຊັນໝົດອາຍຸ; ກະລຸນາເຂົ້າລະບົບໃໝ່');
   });

@@ -282,7 +282,8 @@ export function createMachine(env: RootEnv) {
 
     unauthorized() {
       if (state.root !== 'app') return;
-      set({ user: {}, root: 'login' });
+      // The lapsed session's badge count goes with it, as on sign-out: it is the last user's data.
+      set({ user: {}, approvals: 0, root: 'login' });
       env.longToast('ເຊດຊັນໝົດອາຍຸ; ກະລຸນາເຂົ້າລະບົບໃໝ່');
     },
     update: () => checkVersion('required'),

@@ -1,9 +1,10 @@
 // The route table: every route name and the screen it mounts. A name without a screen yet
 // (or a misspelt one) shows the placeholder page.
-import { lazy, Suspense, useContext, type ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 
 import { Home } from '../screens/home/Home';
-import { EmptyState, Loading, Page } from '../ui/page';
+import { EmptyState, Failure, Loading, Page } from '../ui/page';
+import { useGates } from './gateLoader';
 import { RouteContext, useNav, useRoute } from './route';
 
 /** The name of the app's current generation, ending the placeholder's line. */
@@ -22,16 +23,12 @@ export function Placeholder() {
   );
 }
 
-const Update = lazy(() => import('../screens/home/Update').then((m) => ({ default: m.Update })));
-
 /** The update screen inside the app: never forced; its later goes back. */
 export function UpdateRoute() {
   const nav = useNav();
-  return (
-    <Suspense fallback={<Loading />}>
-      <Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />
-    </Suspense>
-  );
+  const { gates, failed, error, retry } = useGates(true);
+  if (!gates) return failed ? <Failure error={error} retry={retry} /> : <Loading />;
+  return <gates.Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />;
 }
 
 /** Every route name the app knows, with or without its screen yet. */

@@ -12,7 +12,7 @@ import { Failure, Loading, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
 import { Body } from './Body';
 import { Hero } from './Hero';
-import { initial, n, rec, txt } from './todo';
+import { initial, isRec, n, rec, txt } from './todo';
 
 export const OVERVIEW_PATH = '/api/mobile/overview';
 export const ONLINE_PATH = '/api/mobile/systems/tenants?presence=online';
@@ -22,13 +22,14 @@ export function Home() {
   const overview = useGet(OVERVIEW_PATH);
   const tenants = useGet(ONLINE_PATH);
   const { data, offlineAt } = overview;
-  const has = data !== null && data !== undefined;
+  // A reply that is no record (a list, a text, a number) is a failed read, not an empty dashboard.
+  const has = isRec(data);
 
   // Each new reply (first load, reload or a cached one) is seen once, told apart by identity.
   const seen = useRef<unknown>(null);
   const setApprovals = nav.setApprovals;
   useEffect(() => {
-    if (data === null || data === undefined || data === seen.current) return;
+    if (!isRec(data) || data === seen.current) return;
     seen.current = data;
     setApprovals(n(rec(rec(data).todo).approvals));
     if (!isDemo() && !(offlineAt > 0)) app.widget(data);
