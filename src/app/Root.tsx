@@ -12,7 +12,7 @@ import { result } from './dialogs';
 import { prefetchGates, useGates } from './gateLoader';
 import { createMachine, type RootEnv, type RootMachine } from './machine';
 import { startNotifications } from './notify';
-import type { NavApi } from './route';
+import type { NavApi } from './navigation';
 import { Shell } from './Shell';
 
 installGlobalHandler();

@@ -3,8 +3,9 @@
 // and deep-link events that move it. Plain code with its effects handed in, so that every
 // transition can be driven in tests without a screen.
 import type { HostError, LatestVersion, LaunchInfo, LockState, SessionInfo, SessionUser, VersionInfo } from '../host/types';
-import { isTabRoot, openRoute, type DeepLinkTarget } from './links';
-import { applyNav, type NavOp, type Route } from './route';
+import { isRec, n, rec, txt } from '../host/read';
+import { isTabRoot, openRoute, type DeepLinkTarget } from './routeTable';
+import { applyNav, type NavOp, type Route } from './navigation';
 
 export type RootName = 'boot' | 'versionFail' | 'update' | 'login' | 'locked' | 'app';
 export type CheckKind = 'startup' | 'resume' | 'manual' | 'required';
@@ -44,15 +45,9 @@ export type RootEnv = {
 };
 
 const RESUME_GAP_MS = 60000;
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const asUser = (u: unknown): SessionUser => (isRecord(u) ? (u as SessionUser) : {});
-/** A number of a host reply: a finite number or numeric text; anything else (an object, a list) is 0. */
-function num(v: unknown): number {
-  const x = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : 0;
-  return Number.isFinite(x) ? x : 0;
-}
-/** A text of a host reply: texts and numbers as they are, anything else empty. */
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const asUser = (u: unknown): SessionUser => rec(u) as SessionUser;
+const num = n;
+const text = txt;
 
 /** A version reply that is no record (a list, a text, a number) cannot be read: the check failed. */
 const unreadable = () => Object.assign(new Error('version reply cannot be read'), { code: '' }) as HostError;
@@ -162,7 +157,7 @@ export function createMachine(env: RootEnv) {
   }
 
   function versionReply(kind: CheckKind, v: unknown) {
-    if (v !== null && v !== undefined && !isRecord(v)) return versionFailed(kind, unreadable());
+    if (v !== null && v !== undefined && !isRec(v)) return versionFailed(kind, unreadable());
     const info: VersionInfo = v ?? {};
     versionAt = env.now();
     const next = { code: num(info.latestVersionCode), name: text(info.versionName), url: text(info.downloadUrl) };
@@ -258,7 +253,7 @@ export function createMachine(env: RootEnv) {
       }
       if (req === null) return;
       // Any other value replaces the pending link; one that names no link in the table clears it.
-      const r = isRecord(req) ? req : {};
+      const r = rec(req);
       pending = openRoute(r.open, r.id);
       openPendingRoute();
     },
