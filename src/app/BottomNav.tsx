@@ -3,21 +3,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, type IconName } from '../ui/icons';
+import { AppIcon } from '../ui/icons';
 import { shadow } from '../ui/kit';
 import { Gradient } from '../ui/Gradient';
 import { color, GRAD_BTN } from '../ui/theme';
-
-const TABS: { route: string; icon: IconName; label: string }[] = [
-  { route: 'home', icon: 'home', label: 'ໜ້າຫຼັກ' },
-  { route: 'approvals', icon: 'check', label: 'ອະນຸມັດ' },
-  { route: 'invoices', icon: 'invoice', label: 'ໃບບິນ' },
-  { route: 'more', icon: 'more', label: 'ເພີ່ມເຕີມ' },
-];
+import type { RouteName } from './navigation';
+import { TABS } from './routeTable';
 
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
 
-type Props = { current: string; approvals: number; onTab: (route: string) => void };
+type Props = { current: string; approvals: number; onTab: (route: RouteName) => void };
 
 export const BottomNav = memo(function BottomNav({ current, approvals, onTab }: Props) {
   const insets = useSafeAreaInsets();

@@ -11,7 +11,7 @@ import { installGlobalHandler } from './crash';
 import { result } from './dialogs';
 import { createMachine, type RootEnv, type RootMachine, type RootState } from './machine';
 import { startNotifications } from './notify';
-import type { NavApi } from './route';
+import type { NavApi } from './navigation';
 import { Shell } from './Shell';
 
 installGlobalHandler();

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { stubNav } from '../screens/home/harness';
+import { stubNav } from '../test/render';
 import { badgeText } from './BottomNav';
-import type { Route } from './route';
-import { ROUTES } from './routes';
+import type { Route } from './navigation';
+import { ROUTES } from './routeTable';
 import { Shell } from './Shell';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

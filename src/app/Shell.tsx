@@ -1,14 +1,15 @@
 // The navigation shell: every entry of the route stack stays mounted, only the top one shows,
 // and the tab bar floats over a lone entry.
-import { memo, useCallback } from 'react';
+import { memo, Suspense, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '../ui/theme';
 import { BottomNav } from './BottomNav';
 import { ScreenBoundary } from './crash';
 import { hiddenEntry } from './hidden';
-import { NavContext, RouteView, type NavApi, type Route } from './route';
-import { screenFor } from './routes';
+import { NavContext, RouteView, type NavApi, type Route, type RouteName } from './navigation';
+import { RouteLoading } from './RouteLoading';
+import { screenFor } from './routeTable';
 
 type Props = { stack: Route[]; nav: NavApi; approvals: number };
 
@@ -23,7 +24,9 @@ const Entry = memo(function Entry({ route, active, depth, back }: { route: Route
     >
       <RouteView route={route} active={active} depth={depth}>
         <ScreenBoundary name={route.name} back={depth > 0 ? back : undefined}>
-          <Screen />
+          <Suspense fallback={<RouteLoading name={route.name} back={depth > 0 ? back : undefined} />}>
+            <Screen />
+          </Suspense>
         </ScreenBoundary>
       </RouteView>
     </View>
@@ -32,7 +35,7 @@ const Entry = memo(function Entry({ route, active, depth, back }: { route: Route
 
 export function Shell({ stack, nav, approvals }: Props) {
   const { tab, back } = nav;
-  const onTab = useCallback((route: string) => tab(route), [tab]);
+  const onTab = useCallback((route: RouteName) => tab(route), [tab]);
   const top = stack.length - 1;
   return (
     <NavContext.Provider value={nav}>

@@ -3,8 +3,9 @@
 // and deep-link events that move it. Plain code with its effects handed in, so that every
 // transition can be driven in tests without a screen.
 import type { HostError, LatestVersion, LaunchInfo, LockState, SessionInfo, SessionUser, VersionInfo } from '../host/types';
-import { isTabRoot, openRoute, type DeepLinkTarget } from './links';
-import { applyNav, type NavOp, type Route } from './route';
+import { n, rec, txt } from '../host/read';
+import { isTabRoot, openRoute, type DeepLinkTarget } from './routeTable';
+import { applyNav, type NavOp, type Route } from './navigation';
 
 export type RootName = 'boot' | 'versionFail' | 'update' | 'login' | 'locked' | 'app';
 export type CheckKind = 'startup' | 'resume' | 'manual' | 'required';
@@ -44,9 +45,9 @@ export type RootEnv = {
 };
 
 const RESUME_GAP_MS = 60000;
-const asUser = (u: unknown): SessionUser => (u && typeof u === 'object' ? (u as SessionUser) : {});
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v)) || 0;
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const asUser = (u: unknown): SessionUser => rec(u) as SessionUser;
+const num = n;
+const text = txt;
 
 export type RootMachine = ReturnType<typeof createMachine>;
 

@@ -132,7 +132,7 @@ describe('demo routing', () => {
   ])('filters demo tenants by presence %s', async (query, ids, total) => {
     setDemo(true);
     const h = fakeHost({ demoData: async () => JSON.stringify(dataset), request: async () => null });
-    const reply = await get('/api/mobile/systems/tenants' + query);
+    const reply = (await get('/api/mobile/systems/tenants' + query)) as typeof dataset;
     expect(reply.rows.map((r: { id: number }) => r.id)).toEqual(ids);
     expect(reply.total).toBe(total);
     expect(reply.presenceCounts).toEqual(dataset.presenceCounts);

@@ -1,14 +1,19 @@
 // Data access: every server read and write of the screens, answered from the host's demo
 // datasets in demo mode; the two session failures go to the root.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { api, app, errorCode, isDemo } from './bridge';
+import { isRec, isRecordShape, readAny, type Of, type Shape } from './read';
 import type { HostError } from './types';
+
+export { isDemo };
 
 export type DemoReply = { ok: true; demo: true; message: string };
 
-export type FetchState<T = any> = { // eslint-disable-line @typescript-eslint/no-explicit-any
+export type FetchState<T = unknown> = {
   data: T | null;
+  /** The reply as the server sent it, for handing on whole (the widget); null with no reply. */
+  raw: unknown;
   error: HostError | null;
   loading: boolean;
   reload: () => void;
@@ -105,30 +110,68 @@ function presenceFilter(path: string, data: unknown): unknown {
   return { ...set, rows: kept, total: kept.length };
 }
 
-/** A one-off read of an API path. */
-export async function get(path: string): Promise<any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+async function fetchRaw(path: string): Promise<unknown> {
   if (!isDemo()) return api.get(path);
   const { kind, arg } = demoFor(path);
   const data = await app.demoData(kind, arg);
   return kind === 'list' && arg === 'tenants' ? presenceFilter(path, data) : data;
 }
 
-export const DEMO_MESSAGE = 'Demo: ບໍ່ມີການບັນທຶກຂໍ້ມູນຈິງ';
-
-/** A write; in demo mode nothing is sent and a demo reply comes after 700 ms. */
-export function post(path: string, body: object = {}): Promise<any> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  if (!isDemo()) return api.post(path, body);
-  return new Promise<DemoReply>((resolve) =>
-    setTimeout(() => resolve({ ok: true, demo: true, message: DEMO_MESSAGE }), 700),
-  );
+/** The failure of a read whose reply is not the record the screen asked for. */
+export function badReply(): HostError {
+  return Object.assign(new Error('unreadable reply'), { code: 'bad_reply' });
 }
 
-type Core<T> = { path: string; data: T | null; error: HostError | null; loading: boolean };
+/**
+ * A reply read as its shape. A record that arrives as anything but a record (a list, a text, a
+ * number, nothing) is a failed read, never an empty success.
+ */
+export function readReply<S extends Shape>(shape: S, raw: unknown): Of<S> {
+  return readChecked(shape, raw) as Of<S>;
+}
 
-/** A screen's loaded data for one path, with reload; only the latest load is applied. */
-export function useGet<T = any>(path?: string | null): FetchState<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
+function readChecked(shape: Shape, raw: unknown): unknown {
+  if (isRecordShape(shape) && !isRec(raw)) throw badReply();
+  return readAny(shape, raw);
+}
+
+/** A one-off read of an API path: the reply as sent, or read as the given shape. */
+export function get(path: string): Promise<unknown>;
+export function get<S extends Shape>(path: string, shape: S): Promise<Of<S>>;
+export async function get(path: string, shape?: Shape): Promise<unknown> {
+  const raw = await fetchRaw(path);
+  return shape === undefined ? raw : readChecked(shape, raw);
+}
+
+export const DEMO_MESSAGE = 'Demo: ບໍ່ມີການບັນທຶກຂໍ້ມູນຈິງ';
+
+/**
+ * A write; in demo mode nothing is sent and a demo reply comes after 700 ms. With a shape the
+ * reply is read as it (an empty reply reads as a record of empty fields).
+ */
+export function post(path: string, body?: object): Promise<unknown>;
+export function post<S extends Shape>(path: string, body: object, shape: S): Promise<Of<S>>;
+export async function post(path: string, body: object = {}, shape?: Shape): Promise<unknown> {
+  const raw = isDemo()
+    ? await new Promise<DemoReply>((resolve) =>
+        setTimeout(() => resolve({ ok: true, demo: true, message: DEMO_MESSAGE }), 700),
+      )
+    : await api.post(path, body);
+  return shape === undefined ? raw : readAny(shape, raw);
+}
+
+type Core<T> = { path: string; data: T | null; raw: unknown; error: HostError | null; loading: boolean };
+
+/**
+ * A screen's loaded data for one path, with reload; only the latest load is applied. With a
+ * shape, each reply is read as it once, when it arrives.
+ */
+export function useGet(path?: string | null): FetchState<unknown>;
+export function useGet<S extends Shape>(path: string | null | undefined, shape: S): FetchState<Of<S>>;
+export function useGet<T>(path?: string | null, shape?: Shape): FetchState<T> {
   const want = path || '';
-  const [core, setCore] = useState<Core<T>>(() => ({ path: want, data: null, error: null, loading: Boolean(want) }));
+  const shapeRef = useRef(shape);
+  const [core, setCore] = useState<Core<T>>(() => ({ path: want, data: null, raw: null, error: null, loading: Boolean(want) }));
   const counter = useRef(0);
   const alive = useRef(true);
   const pathRef = useRef(want);
@@ -139,17 +182,23 @@ export function useGet<T = any>(path?: string | null): FetchState<T> { // eslint
   const load = useCallback((p: string, keep: boolean) => {
     if (!p) return;
     const mine = ++counter.current;
-    setCore((s) => ({ path: p, data: keep && s.path === p ? s.data : null, error: null, loading: true }));
-    get(p).then(
-      (data: T) => {
-        if (alive.current && mine === counter.current) setCore({ path: p, data, error: null, loading: false });
-      },
-      (error: HostError) => {
-        if (!alive.current || mine !== counter.current) return;
-        if (escalate(error)) return;
-        setCore((s) => ({ path: p, data: keep && s.path === p ? s.data : null, error, loading: false }));
-      },
-    );
+    const kept = (s: Core<T>) => (keep && s.path === p ? { data: s.data, raw: s.raw } : { data: null, raw: null });
+    setCore((s) => ({ path: p, ...kept(s), error: null, loading: true }));
+    fetchRaw(p)
+      .then((raw) => {
+        const s = shapeRef.current;
+        return { raw, data: (s === undefined ? raw : readChecked(s, raw)) as T };
+      })
+      .then(
+        ({ raw, data }) => {
+          if (alive.current && mine === counter.current) setCore({ path: p, data, raw, error: null, loading: false });
+        },
+        (error: HostError) => {
+          if (!alive.current || mine !== counter.current) return;
+          if (escalate(error)) return;
+          setCore((s) => ({ path: p, ...kept(s), error, loading: false }));
+        },
+      );
   }, []);
 
   useEffect(() => {
@@ -166,11 +215,55 @@ export function useGet<T = any>(path?: string | null): FetchState<T> { // eslint
   }, [want, load]);
 
   const reload = useCallback(() => load(pathRef.current, true), [load]);
-  const set = useCallback((data: T | null) => setCore({ path: pathRef.current, data, error: null, loading: false }), []);
+  const set = useCallback(
+    (data: T | null) => setCore({ path: pathRef.current, data, raw: data, error: null, loading: false }),
+    [],
+  );
 
   // Until the state belongs to the current path, show the new path's first load (never the old data).
-  const state: Core<T> = core.path === want ? core : { path: want, data: null, error: null, loading: Boolean(want) };
-  const raw = state.data as { _offlineAt?: unknown } | null;
-  const offlineAt = raw && typeof raw === 'object' ? Number(raw._offlineAt) || 0 : 0;
-  return { data: state.data, error: state.error, loading: state.loading, reload, set, offlineAt };
+  const state: Core<T> = core.path === want ? core : { path: want, data: null, raw: null, error: null, loading: Boolean(want) };
+  const offlineAt = isRec(state.raw) ? Number(state.raw._offlineAt) || 0 : 0;
+  return { data: state.data, raw: state.raw, error: state.error, loading: state.loading, reload, set, offlineAt };
+}
+
+/** Hands a fresh dashboard reply, whole, to the home-screen widget. */
+export function widget(reply: unknown): void {
+  app.widget(reply);
+}
+
+export type Installed = { versionCode: number; versionName: string; demo: boolean };
+
+/** The installed version and whether the app runs on demo data: fixed for the whole run. */
+export function useInstalled(): Installed {
+  return useMemo(() => ({ versionCode: app.versionCode, versionName: app.versionName, demo: isDemo() }), []);
+}
+
+export type EachRead<T> = { data: T | null; failed: boolean };
+
+/**
+ * A read made again each time `trigger` changes (by identity), for a figure that follows another
+ * reply. Reads are not sequenced: every answer is applied as it arrives, so the last to arrive
+ * wins; only leaving the screen drops one. A failure of any kind, session failures included, is
+ * only marked (`failed`); nothing is handed to the root. A null path reads nothing.
+ */
+export function useReadEach<S extends Shape>(path: string | null, shape: S, trigger: unknown): EachRead<Of<S>> {
+  const [state, setState] = useState<EachRead<unknown>>({ data: null, failed: false });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const shapeRef = useRef(shape);
+  useEffect(() => {
+    if (!path) return;
+    fetchRaw(path)
+      .then((raw) => readChecked(shapeRef.current, raw))
+      .then(
+        (data) => mounted.current && setState({ data, failed: false }),
+        () => mounted.current && setState((s) => ({ data: s.data, failed: true })),
+      );
+  }, [path, trigger]);
+  return state as EachRead<Of<S>>;
 }

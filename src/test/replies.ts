@@ -2,23 +2,15 @@
 // wrong type, empty or very long lists, absurd numbers or long texts. Screens read replies
 // tolerantly; these arbitraries check that no such reply can break a render.
 //
-// A reply is described by a field schema (`Shape`):
-//   'number' | 'count' | 'string' | 'boolean' | 'date' | 'day' | 'month' | 'any'  leaf fields
-//   ['list', shape]                       a list of elements of that shape
-//   ['list', shape, { max: 20 }]          ... with a bound on the long lists
-//   ['enum', ['PAID', 'UNPAID']]           one of the given values (or something hostile)
-//   { field: shape, ... }                 a record
-// and `hostile(shape)` generates replies of that shape, each field at times broken.
+// Replies are generated from the same shapes the app reads them with (src/host/read.ts):
+// `hostile(OVERVIEW)` draws overview replies of which each field is at times broken.
 
 import * as fc from 'fast-check';
 
-export { fc };
+import { isRecordShape, type ListOptions, type Shape } from '../host/read';
 
-export type Leaf = 'number' | 'count' | 'string' | 'boolean' | 'date' | 'day' | 'month' | 'any';
-export type ListShape = readonly ['list', Shape] | readonly ['list', Shape, { readonly max?: number }];
-export type EnumShape = readonly ['enum', readonly unknown[]];
-export type RecordShape = { readonly [field: string]: Shape };
-export type Shape = Leaf | ListShape | EnumShape | RecordShape;
+export { fc };
+export type { Shape };
 
 export type HostileOptions = {
   /** Weight of a field being left out of its record (against 10 for being there). Default 2. */
@@ -89,19 +81,29 @@ export const jsonish: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie
   ),
 })).value;
 
+/** Record ids: texts (odd ones too) and numbers. */
+const idValue: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 3, arbitrary: fc.integer({ min: 1, max: 1_000_000 }) },
+  { weight: 3, arbitrary: fc.stringMatching(/^[A-Za-z0-9-]{1,12}$/) },
+  { weight: 1, arbitrary: fc.constantFrom('', ' ', '../x', 'a/b?c#d', '%2F', '..', '.') },
+  { weight: 1, arbitrary: oddText },
+);
+
+/** Rights and marks: booleans mostly, now and then what a careless server sends instead. */
+const flagValue: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 6, arbitrary: fc.boolean() },
+  { weight: 1, arbitrary: fc.constantFrom(0, 1, 'true', 'false', '', 'yes') },
+);
+
 /** A value of another type than the field expects. */
 function wrongFor(shape: Shape): fc.Arbitrary<unknown> {
   const scalars: fc.Arbitrary<unknown>[] = [fc.constant(null), fc.boolean(), fc.constant({}), fc.constant([])];
   if (shape !== 'number' && shape !== 'count') scalars.push(plausibleNumber);
-  if (shape !== 'string' && shape !== 'date' && shape !== 'day' && shape !== 'month') {
+  if (shape !== 'string' && shape !== 'date' && shape !== 'day' && shape !== 'month' && shape !== 'id') {
     scalars.push(fc.constantFrom('12', ' 7 ', '1e3', 'abc', '', 'NaN', 'Infinity'));
   }
   scalars.push(jsonish);
   return fc.oneof(...scalars);
-}
-
-function isRecordShape(shape: Shape): shape is RecordShape {
-  return typeof shape === 'object' && !Array.isArray(shape);
 }
 
 const MISSING = Symbol('missing');
@@ -122,6 +124,8 @@ function plausibleFor(shape: Shape, o: Required<HostileOptions>, days: readonly 
       case 'date': return dateText;
       case 'day': return days.length ? fc.oneof({ weight: 3, arbitrary: fc.constantFrom(...days) }, { weight: 2, arbitrary: dateText }) : dateText;
       case 'month': return monthText;
+      case 'id': return idValue;
+      case 'flag': return flagValue;
       case 'any': return jsonish;
     }
   }
@@ -130,8 +134,11 @@ function plausibleFor(shape: Shape, o: Required<HostileOptions>, days: readonly 
       const values = shape[1] as readonly unknown[];
       return values.length ? fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...values) }, { weight: 1, arbitrary: oddText }) : oddText;
     }
+    if (shape[0] === 'opt') {
+      return fc.oneof({ weight: 4, arbitrary: build(shape[1] as Shape, o, days) }, { weight: 1, arbitrary: fc.constant(null) });
+    }
     const el = build(shape[1] as Shape, o, days);
-    const max = Math.max(1, (shape[2] as { max?: number } | undefined)?.max ?? o.maxList);
+    const max = Math.max(1, (shape[2] as ListOptions | undefined)?.max ?? o.maxList);
     return fc.oneof(
       { weight: 2, arbitrary: fc.constant([]) },
       { weight: 6, arbitrary: fc.array(el, { maxLength: Math.min(8, max) }) },
@@ -174,73 +181,3 @@ export function hostile(shape: Shape, options: HostileOptions = {}, days: readon
 export function asJsonText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
-
-// Shapes of the shared records, for the screens that read them.
-
-export const INVOICE_SUMMARY: RecordShape = {
-  id: 'string',
-  number: 'string',
-  customerName: 'string',
-  status: ['enum', ['UNPAID', 'PAID', 'CANCELLED']],
-  amount: 'number',
-  paidAmount: 'number',
-  openAmount: 'number',
-  daysOverdue: 'count',
-  issueDate: 'date',
-  dueDate: 'date',
-  currency: ['enum', ['LAK', 'USD', 'THB', '']],
-};
-
-export const PENDING_COUNTS: RecordShape = {
-  approvals: 'count', overdue: 'count', overdueLak: 'number', renewals30: 'count', expired: 'count',
-  trials: 'count', upgrades: 'count', cancels: 'count', support: 'count', sshPending: 'count', appErrors: 'count',
-};
-
-export const OVERVIEW: RecordShape = {
-  todo: PENDING_COUNTS,
-  counts: { activeTenants: 'count', overdue: 'count', invoices: 'count' },
-  daily: ['list', { day: 'day', amount: 'number' }, { max: 30 }],
-  financials: ['list', { currency: ['enum', ['LAK', 'USD', 'THB']], open: 'number', overdue: 'number', receivedMonth: 'number' }, { max: 20 }],
-  receivedPrevMonth: 'number',
-  outlook: { mrr: 'number', arr: 'number' },
-  monthly: ['list', { month: 'month', amount: 'number' }, { max: 40 }],
-  recentInvoices: ['list', INVOICE_SUMMARY, { max: 30 }],
-  _offlineAt: 'number',
-};
-
-export const MANAGED_SYSTEM: RecordShape = {
-  id: 'string', name: 'string', mark: 'string', color: 'string', total: 'count', online: 'count', ok: 'count', error: 'count',
-};
-
-export const TENANT_SUMMARY: RecordShape = {
-  id: 'string', appId: 'string', key: 'string', name: 'string',
-  status: ['enum', ['active', 'trial', 'pending', 'suspended', 'cancelled']],
-  plan: ['enum', ['LIFETIME', 'YEARLY', 'MONTHLY', 'TRIAL']], edition: 'string', online: 'boolean',
-  lastSeenAt: 'date', users: 'count', daysLeft: 'count', expiresAt: 'date', companyName: 'string', taxId: 'string',
-  contactName: 'string', email: 'string', phone: 'string', customerId: 'string', manageUrl: 'string', manageable: 'boolean',
-};
-
-export const SYSTEM_TENANTS: RecordShape = {
-  apps: ['list', MANAGED_SYSTEM, { max: 20 }],
-  presenceCounts: { all: 'count', online: 'count', offline: 'count' },
-  rows: ['list', TENANT_SUMMARY, { max: 60 }],
-  total: 'count',
-};
-
-export const SERVER_STATUS: RecordShape = {
-  hostname: 'string',
-  uptimeMs: 'number',
-  load: ['list', 'number', { max: 5 }],
-  cpus: 'count',
-  memory: { usedBytes: 'number', totalBytes: 'number', swapUsedBytes: 'number', swapTotalBytes: 'number' },
-  disk: { usedBytes: 'number', sizeBytes: 'number' },
-  checkedAt: 'date',
-  apps: ['list', {
-    ...MANAGED_SYSTEM,
-    unit: 'string',
-    status: { active: 'string', memoryBytes: 'number', since: 'date', restarts: 'count' },
-    health: { ok: 'boolean', ms: 'number', status: 'count' },
-  }, { max: 20 }],
-  infra: ['list', { unit: 'string', name: 'string', status: { active: 'string', memoryBytes: 'number', since: 'date', restarts: 'count' } }, { max: 20 }],
-  norv: { status: ['enum', ['ok', 'error', '']], checks: 'any', problems: ['list', 'string', { max: 10 }] },
-};

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import { compactMoney, date, money, shortDate } from './format';
-import { InvoiceRow, cardLook, invoiceState, isCompactCard, listInfo, listLook, type InvoiceSummary } from './InvoiceRow';
+import type { InvoiceSummary } from '../host/records';
+import { InvoiceRow, cardLook, invoiceState, isCompactCard, listInfo, listLook } from './InvoiceRow';
 
 const dims = vi.hoisted(() => ({ width: 400, height: 800, scale: 2, fontScale: 1 }));
 vi.mock('react-native', async (importOriginal) => ({

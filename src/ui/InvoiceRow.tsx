@@ -1,26 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { fin, n, txt } from '../host/read';
+import type { InvoiceSummary } from '../host/records';
 import { compactMoney, date, money, shortDate } from './format';
 import { AppIcon } from './icons';
 import { mono, Pill, Progress, tone, type Tone } from './kit';
 import { color } from './theme';
 
-/** An invoice of a list as the server sends it; every field may be missing or of another type. */
-export type InvoiceSummary = {
-  id?: string | number;
-  number?: string;
-  customerName?: string;
-  status?: string;
-  amount?: number | string;
-  paidAmount?: number | string;
-  openAmount?: number | string;
-  daysOverdue?: number | string;
-  issueDate?: string | null;
-  dueDate?: string | null;
-  currency?: string;
-};
-
+/** An invoice of a list, read or as the server sent it: every field may be missing or of another type. */
 type Loose = { [K in keyof InvoiceSummary]?: unknown };
 
 export type InvoiceState = 'cancelled' | 'overdue' | 'partly' | 'open' | 'settled';
@@ -42,29 +30,14 @@ export type InvoiceFacts = {
   percent: number;
 };
 
-/** A missing field is 0; a text is read as a number; anything unreadable is NaN, which is never above 0. */
-function numberOf(v: unknown): number {
-  if (v == null) return 0;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return NaN;
-}
-
-const finite = (n: number): number => (Number.isFinite(n) ? n : 0);
-
-function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
 
 /** The display state of an invoice, from its amounts alone (a stale `status` does not count). */
 export function invoiceState(r: Loose | null | undefined): InvoiceFacts {
   const cancelled = r?.status === 'CANCELLED';
-  const amount = numberOf(r?.amount);
-  const paid = numberOf(r?.paidAmount);
-  const openAmount = numberOf(r?.openAmount);
-  const days = numberOf(r?.daysOverdue);
+  const amount = n(r?.amount);
+  const paid = n(r?.paidAmount);
+  const openAmount = n(r?.openAmount);
+  const days = n(r?.daysOverdue);
   const open = !cancelled && openAmount > 0;
   const overdue = open && days > 0;
   const partly = open && paid > 0 && amount > 0;
@@ -75,8 +48,8 @@ export function invoiceState(r: Loose | null | undefined): InvoiceFacts {
     open,
     overdue,
     partly,
-    days: finite(days),
-    shown: finite(open ? openAmount : amount),
+    days: fin(days),
+    shown: fin(open ? openAmount : amount),
     paidShare: partly ? paid / amount : 0,
     // Multiplied before dividing: 23 of 40 is 57.5 and rounds to 58, where (23 / 40) * 100 gives 57.49….
     percent: partly ? Math.round((paid * 100) / amount) : 0,
@@ -124,10 +97,10 @@ export function isCompactCard(width: number, fontScale: number): boolean {
 
 /** The info line of the list layout. */
 export function listInfo(r: Loose | null | undefined, f: InvoiceFacts, inCustomer: boolean): string {
-  const issue = textOf(r?.issueDate);
-  const due = textOf(r?.dueDate);
+  const issue = txt(r?.issueDate);
+  const due = txt(r?.dueDate);
   const when = f.open ? `ກຳນົດ ${shortDate(due)}` : shortDate(issue || due);
-  if (!inCustomer) return `${textOf(r?.number)} · ${when}`;
+  if (!inCustomer) return `${txt(r?.number)} · ${when}`;
   if (issue) return f.open ? `ອອກ ${date(issue)} · ${when}` : `ອອກ ${date(issue)}`;
   return when;
 }
@@ -147,8 +120,8 @@ function ListRow({ r, inCustomer, onPress }: { r: Loose | null | undefined; inCu
   const f = invoiceState(r);
   const look = listLook(f);
   const [fg, bg] = tone[look.t];
-  const name = textOf(r?.customerName);
-  const number = textOf(r?.number);
+  const name = txt(r?.customerName);
+  const number = txt(r?.number);
   return (
     <Pressable
       onPress={onPress}
@@ -194,11 +167,11 @@ function CardRow({ r, onPress }: { r: Loose | null | undefined; onPress?: () => 
   const f = invoiceState(r);
   const look = cardLook(f);
   const [fg, bg] = tone[look.t];
-  const name = textOf(r?.customerName);
-  const number = textOf(r?.number);
+  const name = txt(r?.customerName);
+  const number = txt(r?.number);
   const initial = Array.from(name.trim())[0] ?? '—';
   const amount = money(f.shown, currencyOf(r));
-  const when = shortDate(r && r.issueDate != null ? textOf(r.issueDate) : textOf(r?.dueDate));
+  const when = shortDate(r && r.issueDate != null ? txt(r.issueDate) : txt(r?.dueDate));
   const lines = compact ? 2 : 1;
 
   const amountBlock = (

@@ -12,7 +12,10 @@ import {
   monthLabel,
   monthName,
   num,
+  mailUrl,
+  phoneUrl,
   q,
+  safeFileName,
   shortDate,
   stamp,
   telUrl,
@@ -279,4 +282,41 @@ describe('uuid', () => {
     for (const id of ids) expect(id).toMatch(FORM);
     expect(random).not.toHaveBeenCalled();
   });
+});
+
+describe('links and file names from server data', () => {
+  it.each([
+    ['noy@kovra.la', 'mailto:noy%40kovra.la'],
+    [' noy@kovra.la ', 'mailto:noy%40kovra.la'],
+    ['ນ້ອຍ@kovra.la', 'mailto:%E0%BA%99%E0%BB%89%E0%BA%AD%E0%BA%8D%40kovra.la'],
+    ['a@b@c.la', null],
+    ['noy@kovra.la?cc=x@evil.test', null],
+    ['noy@kovra.la\nBcc: x@evil.test', null],
+    ['no y@kovra.la', null],
+    ['@kovra.la', null],
+    ['noy@', null],
+    ['', null],
+  ])('mailUrl(%j) is %j', (address, want) => expect(mailUrl(address)).toBe(want));
+
+  it('applies the caller\'s own address rule as well', () => {
+    expect(mailUrl('noy@kovra', (t) => /\.[^.]+$/.test(t))).toBeNull();
+    expect(mailUrl('noy@kovra.la', (t) => /\.[^.]+$/.test(t))).toBe('mailto:noy%40kovra.la');
+  });
+
+  it.each([
+    ['+856 20 5555 1234', 'tel:+8562055551234'],
+    ['ໂທ ໐໒໐', 'tel:020'],
+    ['none', null],
+    ['', null],
+  ])('phoneUrl(%j) is %j', (phone, want) => expect(phoneUrl(phone)).toBe(want));
+
+  it.each([
+    ['INV-0042.pdf', 'INV-0042.pdf'],
+    ['../../etc/passwd.pdf', 'etc-passwd.pdf'],
+    ['a/b\\c.pdf', 'a-b-c.pdf'],
+    ['x\u0000\u001f.pdf', 'x--.pdf'],
+    ['..', 'doc.pdf'],
+    ['', 'doc.pdf'],
+    ['  ', 'doc.pdf'],
+  ])('safeFileName(%j) is %j', (name, want) => expect(safeFileName(name, 'doc.pdf')).toBe(want));
 });

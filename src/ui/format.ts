@@ -301,6 +301,44 @@ export function telUrl(phone?: string | null): string {
   return 'tel:' + ascii.replace(/[^0-9+]/g, '');
 }
 
+/** A call link only for a text that holds a number to dial; null otherwise. */
+export function phoneUrl(phone?: string | null): string | null {
+  const url = telUrl(phone);
+  return /[0-9]/.test(url) ? url : null;
+}
+
+/**
+ * A plain e-mail address: one at sign with text on both sides, and no blank, line break or any of
+ * the characters that would let the text add to a mail link ("?", "&", "#", "%", "<", ">", ",", ";").
+ */
+export function isPlainAddress(address: string): boolean {
+  return /^[^@\s?&#%<>,;"]+@[^@\s?&#%<>,;"]+$/.test(address);
+}
+
+/**
+ * The mail link of an address that passes the plain-address rule (and the caller's own rule, when
+ * given), with the address percent-encoded; null for anything else.
+ */
+export function mailUrl(address?: string | null, rule?: (text: string) => boolean): string | null {
+  const text = typeof address === 'string' ? address.trim() : '';
+  if (!text || !isPlainAddress(text) || (rule && !rule(text))) return null;
+  return 'mailto:' + encodeURIComponent(text);
+}
+
+/**
+ * A file name made from server data (a document number): no path separator, no "..", no control
+ * or reserved character; the fallback when nothing usable is left.
+ */
+export function safeFileName(name: string, fallback: string): string {
+  const cleaned = String(name ?? '')
+    .replace(/[\u0000-\u001F\u007F/\\:*?"<>|]/g, '-')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s-]+/, '')
+    .trim()
+    .slice(0, 120);
+  return cleaned || fallback;
+}
+
 // encodeURIComponent throws on a lone surrogate; typed or pasted text can hold one.
 function wellFormed(text: string): string {
   let out = '';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { RouteView, type Route } from '../app/route';
+import { RouteView, type Route } from '../app/navigation';
 import { stamp } from './format';
 import { EmptyState, Failure, Loading, NAV_SPACE, OfflineNote, Page, bandHeight } from './page';
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RouteContext, useBack } from '../app/route';
+import { RouteContext, useBack } from '../app/navigation';
 import { Gradient } from './Gradient';
 import { AppIcon } from './icons';
 import { Glass } from './kit';

@@ -3,7 +3,7 @@
 // raised on the device event emitter.
 import { DeviceEventEmitter } from 'react-native-web';
 
-import { demoDataset } from '../demo';
+import { loadDemoDataset } from '../demo';
 import { hostError, send } from './http';
 import * as lock from './lock';
 import { closedPage, pickDate } from './overlay';
@@ -175,7 +175,7 @@ export const Trell = {
     return true;
   },
   widget: async (overview: string) => write('widget', overview),
-  demoData: async (kind: string, arg: string) => json(demoDataset(kind, arg ?? '')),
+  demoData: async (kind: string, arg: string) => json(await loadDemoDataset(kind, arg ?? '')),
   pickDate: (current: string) => pickDate(current ?? ''),
   copy: async (text: string) => {
     await navigator.clipboard?.writeText(text);

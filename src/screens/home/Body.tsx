@@ -4,8 +4,10 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isAdmin, useNav, type NavApi } from '../../app/route';
-import { app, isDemo } from '../../host/bridge';
+import { isAdmin, useNav, type NavApi } from '../../app/navigation';
+import { useInstalled } from '../../host/data';
+import { n, rec, txt } from '../../host/read';
+import type { InvoiceSummary, Overview } from '../../host/records';
 import { compact, hm, laoNow, money } from '../../ui/format';
 import { AppIcon, type IconName } from '../../ui/icons';
 import { InvoiceRow } from '../../ui/InvoiceRow';
@@ -14,19 +16,15 @@ import { C, color } from '../../ui/theme';
 import { Presence, type PresenceProps } from './Presence';
 import {
   lakEntry,
-  list,
   monthPace,
   months,
-  n,
   outstanding,
-  rec,
   todoRows,
   todoTotal,
-  txt,
   type NavTarget,
 } from './todo';
 
-export type BodyProps = { d: unknown; pres: PresenceProps['p'] };
+export type BodyProps = { d: Overview; pres: PresenceProps['p'] };
 
 function follow(nav: NavApi, to: NavTarget): void {
   const open = to.how === 'tab' ? nav.tab : nav.go;
@@ -36,16 +34,15 @@ function follow(nav: NavApi, to: NavTarget): void {
 
 export function Body({ d, pres }: BodyProps) {
   const nav = useNav();
-  const o = rec(d);
   return (
     <>
       <UpdateCard />
-      <Todo todo={o.todo} nav={nav} />
+      <Todo todo={d.todo} nav={nav} />
       <QuickActions nav={nav} admin={isAdmin(nav.user)} />
-      <Recent invoices={list(o.recentInvoices)} nav={nav} />
-      <MonthCard d={o} nav={nav} />
-      <Outstanding financials={o.financials} nav={nav} />
-      <TwelveMonths monthly={o.monthly} nav={nav} />
+      <Recent invoices={d.recentInvoices} nav={nav} />
+      <MonthCard d={d} nav={nav} />
+      <Outstanding financials={d.financials} nav={nav} />
+      <TwelveMonths monthly={d.monthly} nav={nav} />
       <Presence p={pres} />
       <Footer />
     </>
@@ -54,8 +51,9 @@ export function Body({ d, pres }: BodyProps) {
 
 function UpdateCard() {
   const { latest, go } = useNav();
+  const { versionCode } = useInstalled();
   const l = rec(latest);
-  if (!(n(l.code) > app.versionCode)) return null;
+  if (!(n(l.code) > versionCode)) return null;
   return (
     <Card onPress={() => go('update', { forced: false })} label={`ມີລຸ້ນໃໝ່ ${txt(l.name)}`} style={s.update}>
       <View style={s.row}>
@@ -133,35 +131,31 @@ function QuickActions({ nav, admin }: { nav: NavApi; admin: boolean }) {
   );
 }
 
-function Recent({ invoices, nav }: { invoices: unknown[]; nav: NavApi }) {
+function Recent({ invoices, nav }: { invoices: InvoiceSummary[]; nav: NavApi }) {
   return (
     <Card>
       <CardTitle title="ໃບບິນລ່າສຸດ" action="ທັງໝົດ" onAction={() => nav.tab('invoices')} />
       {invoices.length === 0 ? (
         <Text style={[s.muted, s.top]}>ຍັງບໍ່ມີໃບບິນ</Text>
       ) : (
-        invoices.map((raw, i) => {
-          const r = rec(raw);
-          return (
-            <Fragment key={i}>
-              {i > 0 ? <Divider inset={49} /> : null}
-              <InvoiceRow r={r} onPress={() => nav.go('detail', { id: r.id })} />
-            </Fragment>
-          );
-        })
+        invoices.map((r, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <Divider inset={49} /> : null}
+            <InvoiceRow r={r} onPress={() => nav.go('detail', { id: r.id })} />
+          </Fragment>
+        ))
       )}
     </Card>
   );
 }
 
-function MonthCard({ d, nav }: { d: Record<string, unknown>; nav: NavApi }) {
+function MonthCard({ d, nav }: { d: Overview; nav: NavApi }) {
   const received = n(lakEntry(d.financials).receivedMonth);
-  const previous = n(d.receivedPrevMonth);
+  const previous = d.receivedPrevMonth;
   const p = monthPace(received, previous, laoNow());
-  const outlook = d.outlook;
   const figure = (key: 'mrr' | 'arr') => {
-    const v = rec(outlook)[key];
-    return v === undefined || v === null ? '—' : compact(n(v));
+    const v = d.outlook?.[key];
+    return v === undefined || v === null ? '—' : compact(v);
   };
   return (
     <Card onPress={() => nav.go('receipts')} label="ຮັບເງິນເດືອນນີ້">
@@ -259,10 +253,10 @@ function TwelveMonths({ monthly, nav }: { monthly: unknown; nav: NavApi }) {
 }
 
 function Footer() {
-  const demo = isDemo();
+  const { demo, versionName } = useInstalled();
   return (
     <Text style={[s.footer, { color: demo ? color.brand : faint }]}>
-      {`KOVRA TRELL ${app.versionName} · ອັບເດດ ${hm()}${demo ? ' · DEMO ຂໍ້ມູນຕົວຢ່າງ' : ''}`}
+      {`KOVRA TRELL ${versionName} · ອັບເດດ ${hm()}${demo ? ' · DEMO ຂໍ້ມູນຕົວຢ່າງ' : ''}`}
     </Text>
   );
 }

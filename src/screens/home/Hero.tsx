@@ -1,11 +1,11 @@
 // The dashboard header: status pills, today's receipts with the seven-day line, the two tiles and
 // the tenants-online line.
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isAdmin, useNav } from '../../app/route';
-import { isDemo } from '../../host/bridge';
-import { get } from '../../host/data';
+import { isAdmin, useNav } from '../../app/navigation';
+import { isDemo, useReadEach } from '../../host/data';
+import { n } from '../../host/read';
+import { SERVER_STATUS, type Overview } from '../../host/records';
 import { compact, hm, laoDay, money, stamp } from '../../ui/format';
 import { Gradient } from '../../ui/Gradient';
 import { AppIcon, type IconName } from '../../ui/icons';
@@ -19,9 +19,7 @@ import {
   dayFigures,
   DOWN_FG,
   lakEntry,
-  n,
   onlineText,
-  rec,
   SERVER_FAIL,
   SERVER_WAIT,
   serverPill,
@@ -29,41 +27,26 @@ import {
   type ServerPill,
 } from './todo';
 
-export type HeroProps = { d: unknown; offlineAt: number; pres?: unknown; presError: boolean };
+export type HeroProps = { d: Overview; offlineAt: number; pres?: unknown; presError: boolean };
 
 /**
- * The administrators' server pill: read once for each new overview reply (`d` by identity). The
- * read is not sequenced, so the last answer to arrive wins; a failure of any kind, session
- * failures included, only marks the pill.
+ * The administrators' server pill: read once for each new overview reply (`d` by identity); the
+ * last answer to arrive wins, and a failure of any kind only marks the pill.
  */
-function useServerPill(d: unknown, admin: boolean): ServerPill | null {
-  const [pill, setPill] = useState<ServerPill>(SERVER_WAIT);
-  // Only leaving the screen drops an answer; a newer read does not cancel an older one.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (!admin) return;
-    get('/api/mobile/server').then(
-      (reply) => mounted.current && setPill(serverPill(reply)),
-      () => mounted.current && setPill(SERVER_FAIL),
-    );
-  }, [d, admin]);
-  return admin ? pill : null;
+function useServerPill(d: Overview, admin: boolean): ServerPill | null {
+  const server = useReadEach(admin ? '/api/mobile/server' : null, SERVER_STATUS, d);
+  if (!admin) return null;
+  if (server.failed) return SERVER_FAIL;
+  return server.data ? serverPill(server.data) : SERVER_WAIT;
 }
 
 export function Hero({ d, offlineAt, pres, presError }: HeroProps) {
   const { go, tab, user } = useNav();
   const admin = isAdmin(user);
   const server = useServerPill(d, admin);
-  const o = rec(d);
-  const days = dayFigures(o.daily, laoDay(), laoDay(-1));
+  const days = dayFigures(d.daily, laoDay(), laoDay(-1));
   const cmp = compareText(days.today, days.yesterday);
-  const open = n(lakEntry(o.financials).open);
+  const open = n(lakEntry(d.financials).open);
   const online = onlineText({ data: pres, loading: !presError, error: presError });
 
   const first =
@@ -115,7 +98,7 @@ export function Hero({ d, offlineAt, pres, presError }: HeroProps) {
           t="green"
           label="Tenant ໃຊ້ງານ"
           a11y="Tenant ໃຊ້ງານ"
-          value={activeTenantsText(o.counts)}
+          value={activeTenantsText(d.counts)}
           onPress={() => go('tenants')}
         />
       </View>

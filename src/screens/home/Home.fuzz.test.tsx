@@ -1,9 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { ScreenBoundary } from '../../app/crash';
 import { fakeHost } from '../../test/host';
-import { asJsonText, fc, hostile, jsonish, OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../test/replies';
+import { OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../host/records';
+import { asJsonText, fc, hostile, jsonish } from '../../test/replies';
 import { laoDay } from '../../ui/format';
-import { renderScreen, stubNav } from './harness';
+import { renderScreen, stubNav } from '../../test/render';
 import { Home } from './Home';
 
 const settle = async () => {

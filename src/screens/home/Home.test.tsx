@@ -3,9 +3,11 @@ import { useState } from 'react';
 
 import { app, setDemo } from '../../host/bridge';
 import { onSessionEvents } from '../../host/data';
+import { read } from '../../host/read';
+import { OVERVIEW as OVERVIEW_SHAPE, type Overview } from '../../host/records';
 import { fakeHost, fakeRequests, hostFailure } from '../../test/host';
 import { compact, laoDay, longDay, stamp } from '../../ui/format';
-import { renderScreen, stubNav } from './harness';
+import { renderScreen, stubNav } from '../../test/render';
 import { Hero } from './Hero';
 import { Home } from './Home';
 
@@ -100,16 +102,16 @@ describe('Home', () => {
   it('lets the last server answer to arrive set the pill, even from an older read', async () => {
     const answers: Array<(reply: unknown) => void> = [];
     fakeRequests({ '/api/mobile/server': () => new Promise((resolve) => answers.push(resolve)) });
-    let next: (d: unknown) => void = () => undefined;
+    let next: (d: Overview) => void = () => undefined;
     function Replies() {
-      const [d, setD] = useState<unknown>({ daily: [] });
+      const [d, setD] = useState(() => read(OVERVIEW_SHAPE, { daily: [] }));
       next = setD;
       return <Hero d={d} offlineAt={0} presError={false} />;
     }
     renderScreen(<Replies />, stubNav());
     await waitFor(() => expect(answers).toHaveLength(1));
     expect(screen.getByText('ເຊີບເວີ …')).toBeTruthy();
-    act(() => next({ daily: [] }));
+    act(() => next(read(OVERVIEW_SHAPE, { daily: [] })));
     await waitFor(() => expect(answers).toHaveLength(2));
     answers[1]({ apps: [{ health: { ok: true } }] });
     await screen.findByText('✓ ເຊີບເວີ 1/1');
@@ -201,7 +203,7 @@ describe('header at the Lao day boundary', () => {
   ])('at %s the header reads %s', (now, text, colour) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(now));
-    renderScreen(<Hero d={{ daily }} offlineAt={0} presError={false} />, stubNav({ role: 'STAFF' }));
+    renderScreen(<Hero d={read(OVERVIEW_SHAPE, { daily })} offlineAt={0} presError={false} />, stubNav({ role: 'STAFF' }));
     const line = screen.getByTestId('today-compare');
     expect(line.textContent).toBe(text);
     expect(getComputedStyle(line).color).toBe(colour);
@@ -211,7 +213,7 @@ describe('header at the Lao day boundary', () => {
   it('without yesterday shows its amount as 0 in green, and today as 0 without its day', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-01T03:00:00Z'));
-    renderScreen(<Hero d={{ daily: [{ day: '2024-04-28', amount: 7 }] }} offlineAt={0} presError={false} />, stubNav({}));
+    renderScreen(<Hero d={read(OVERVIEW_SHAPE, { daily: [{ day: '2024-04-28', amount: 7 }] })} offlineAt={0} presError={false} />, stubNav({}));
     const line = screen.getByTestId('today-compare');
     expect(line.textContent).toBe(`ມື້ວານ ${compact(0)} ₭`);
     expect(getComputedStyle(line).color).toBe('rgb(217, 255, 234)');

@@ -3,36 +3,37 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/route';
-import { app, isDemo } from '../../host/bridge';
-import { useGet } from '../../host/data';
+import { useNav } from '../../app/navigation';
+import { isDemo, useGet, widget } from '../../host/data';
+import { txt } from '../../host/read';
+import { OVERVIEW, SYSTEM_TENANTS } from '../../host/records';
 import { longDay } from '../../ui/format';
 import { AppIcon } from '../../ui/icons';
 import { Failure, Loading, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
 import { Body } from './Body';
 import { Hero } from './Hero';
-import { initial, n, rec, txt } from './todo';
+import { initial } from './todo';
 
 export const OVERVIEW_PATH = '/api/mobile/overview';
 export const ONLINE_PATH = '/api/mobile/systems/tenants?presence=online';
 
 export function Home() {
   const nav = useNav();
-  const overview = useGet(OVERVIEW_PATH);
-  const tenants = useGet(ONLINE_PATH);
-  const { data, offlineAt } = overview;
-  const has = data !== null && data !== undefined;
+  const overview = useGet(OVERVIEW_PATH, OVERVIEW);
+  const tenants = useGet(ONLINE_PATH, SYSTEM_TENANTS);
+  const { data, raw, offlineAt } = overview;
 
   // Each new reply (first load, reload or a cached one) is seen once, told apart by identity.
   const seen = useRef<unknown>(null);
   const setApprovals = nav.setApprovals;
   useEffect(() => {
-    if (data === null || data === undefined || data === seen.current) return;
+    if (data === null || data === seen.current) return;
     seen.current = data;
-    setApprovals(n(rec(rec(data).todo).approvals));
-    if (!isDemo() && !(offlineAt > 0)) app.widget(data);
-  }, [data, offlineAt, setApprovals]);
+    setApprovals(data.todo.approvals);
+    // The widget gets the reply whole, as the server sent it.
+    if (!isDemo() && !(offlineAt > 0)) widget(raw);
+  }, [data, raw, offlineAt, setApprovals]);
 
   const reload = () => {
     overview.reload();
@@ -41,7 +42,7 @@ export function Home() {
 
   const name = txt(nav.user?.name) || 'Management';
   const role = txt(nav.user?.role);
-  const pending = has ? n(rec(rec(data).todo).approvals) : 0;
+  const pending = data ? data.todo.approvals : 0;
 
   return (
     <Page
@@ -50,7 +51,7 @@ export function Home() {
       title={`ສະບາຍດີ, ${name}`}
       sub={role ? `${longDay()} · ${role}` : longDay()}
       reload={reload}
-      refreshing={overview.loading && has}
+      refreshing={overview.loading && data !== null}
       right={
         <View style={s.buttons}>
           <Pressable
@@ -72,9 +73,9 @@ export function Home() {
           </Pressable>
         </View>
       }
-      hero={has ? <Hero d={data} offlineAt={offlineAt} pres={tenants.data} presError={Boolean(tenants.error)} /> : null}
+      hero={data ? <Hero d={data} offlineAt={offlineAt} pres={tenants.data} presError={Boolean(tenants.error)} /> : null}
     >
-      {has ? (
+      {data ? (
         <Body d={data} pres={tenants} />
       ) : overview.loading ? (
         <Loading />

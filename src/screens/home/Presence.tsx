@@ -1,7 +1,7 @@
 // The card of tenants online now: the count and the first names, each as a badge.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNav } from '../../app/route';
+import { useNav } from '../../app/navigation';
 import { Card, faint, mono, tone } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
 import { initial, onlineNames, presenceCounts } from './todo';

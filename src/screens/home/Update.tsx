@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirm, result } from '../../app/dialogs';
-import { useBack } from '../../app/route';
+import { useBack } from '../../app/navigation';
 import { app, errorText } from '../../host/bridge';
 import { Btn, Card, Progress, tone } from '../../ui/kit';
 import { color } from '../../ui/theme';

@@ -1,3 +1,4 @@
+import { n } from '../../host/read';
 import { compact } from '../../ui/format';
 import {
   activeTenantsText,
@@ -7,7 +8,6 @@ import {
   lakEntry,
   monthPace,
   months,
-  n,
   onlineNames,
   onlineText,
   outstanding,

@@ -1,46 +1,9 @@
 // What the dashboard derives from the overview, the tenants-online read and the server status.
 // Replies are read tolerantly: a missing block is empty, a count that is no number is 0, so no
 // malformed reply can break the drawing of Home.
+import type { RouteName } from '../../app/navigation';
+import { fin, list, n, opt, rec, txt, type Rec } from '../../host/read';
 import { compact } from '../../ui/format';
-
-export type Rec = Record<string, unknown>;
-
-/** An object field; anything else (missing, null, a list, a number) reads as an empty object. */
-export function rec(x: unknown): Rec {
-  return x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as Rec) : {};
-}
-
-/** A list field; anything that is not a list reads as empty. */
-export function list(x: unknown): unknown[] {
-  return Array.isArray(x) ? x : [];
-}
-
-/** A count or amount: a finite number (or numeric text) as it is, anything else 0. */
-export function n(x: unknown): number {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : 0;
-  if (typeof x === 'string' && x.trim() !== '') {
-    const v = Number(x);
-    return Number.isFinite(v) ? v : 0;
-  }
-  return 0;
-}
-
-/** A count that may be absent: missing or null stays absent, any other value reads as `n`. */
-export function opt(x: unknown): number | null {
-  return x === undefined || x === null ? null : n(x);
-}
-
-/** A text field: texts as they are, numbers and flags written out, anything else empty. */
-export function txt(x: unknown): string {
-  if (typeof x === 'string') return x;
-  if (typeof x === 'number' || typeof x === 'boolean' || typeof x === 'bigint') return String(x);
-  return '';
-}
-
-/** Sums that overflow (absurd replies) must still give a number the formatters accept. */
-function fin(x: number): number {
-  return Number.isFinite(x) ? x : 0;
-}
 
 /** |now − before| × 100 ÷ before, rounded half up; before is above 0. */
 export function changePct(now: number, before: number): number {
@@ -160,7 +123,7 @@ export function serverPill(reply: unknown): ServerPill {
 // ---- to-do list ----
 
 export type Tone = 'red' | 'brand' | 'green' | 'amber' | 'blue' | 'purple' | 'teal' | 'grey';
-export type NavTarget = { how: 'go' | 'tab'; name: string; params?: Record<string, unknown> };
+export type NavTarget = { how: 'go' | 'tab'; name: RouteName; params?: Record<string, unknown> };
 export type TodoItem = {
   key: string;
   g: string;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { C, color } from '../theme';
 import { Btn, btnOpacity } from './Btn';
-import { cssColor } from './testing';
+import { cssColor } from '../../test/dom';
 
 describe('Btn', () => {
   it.each([

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { color } from '../theme';
 import { Chips, type ChipOption } from './Chips';
 import { Segment } from './Segment';
-import { cssColor } from './testing';
+import { cssColor } from '../../test/dom';
 
 const OPTIONS: ChipOption[] = [
   ['', 'All'],

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { color } from '../theme';
 import { Glass } from './Glass';
 import { Glyph } from './Glyph';
-import { childAt, cssColor } from './testing';
+import { childAt, cssColor } from '../../test/dom';
 import { faint, tone } from './tone';
 
-vi.mock('../icons', async (importOriginal) => (await import('./testing')).withIconStandIn(importOriginal));
+vi.mock('../icons', async (importOriginal) => (await import('../../test/dom')).withIconStandIn(importOriginal));
 
 const icon = () => document.querySelector('[data-testid^="icon-"]') as HTMLElement | null;
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { color } from '../theme';
 import { Bars } from './Bars';
 import { Progress } from './Progress';
-import { childAt, cssColor } from './testing';
+import { childAt, cssColor } from '../../test/dom';
 
 describe('Progress', () => {
   it.each([

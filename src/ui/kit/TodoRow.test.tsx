@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { GLYPH_ICON } from '../icons';
 import { color } from '../theme';
-import { childAt, cssColor } from './testing';
+import { childAt, cssColor } from '../../test/dom';
 import { TodoRow } from './TodoRow';
 import { faint, tone } from './tone';
 
-vi.mock('../icons', async (importOriginal) => (await import('./testing')).withIconStandIn(importOriginal));
+vi.mock('../icons', async (importOriginal) => (await import('../../test/dom')).withIconStandIn(importOriginal));
 
 const icon = () => document.querySelector('[data-testid^="icon-"]') as HTMLElement;
 const tile = () => icon().parentElement as HTMLElement;

@@ -19,7 +19,7 @@ export function childAt(root: Element, ...path: number[]): HTMLElement {
  * colour), for `vi.mock('../icons', …)`.
  */
 export async function withIconStandIn(importOriginal: () => Promise<unknown>) {
-  const real = (await importOriginal()) as typeof import('../icons');
+  const real = (await importOriginal()) as typeof import('../ui/icons');
   const { createElement } = await import('react');
   const { View } = await import('react-native');
   return {

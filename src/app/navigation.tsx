@@ -1,7 +1,10 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { LatestVersion, SessionUser } from '../host/bridge';
+import type { LatestVersion, SessionUser } from '../host/types';
+import type { RouteName } from './routeTable';
+
+export type { RouteName };
 
 /** Route parameters: whatever the caller passed (ids, whole records); screens read them tolerantly. */
 export type Params = Record<string, unknown>;
@@ -11,10 +14,10 @@ export type Route = { key: number; name: string; params: Params };
 
 /** What `useNav` gives a screen. Rebuilt by the root when user, latest version or version check change. */
 export type NavApi = {
-  go: (name: string, params?: Params) => void;
+  go: (name: RouteName, params?: Params) => void;
   back: () => void;
-  tab: (name: string, params?: Params) => void;
-  replace: (name: string, params?: Params) => void;
+  tab: (name: RouteName, params?: Params) => void;
+  replace: (name: RouteName, params?: Params) => void;
   /** The signed-in user; an empty object while nobody is signed in. */
   user: SessionUser;
   logout: () => void;

@@ -16,7 +16,7 @@ import {
   useRoute,
   type NavApi,
   type Route,
-} from './route';
+} from './navigation';
 
 const home: Route = { key: 0, name: 'home', params: {} };
 

@@ -1,0 +1,151 @@
+// The route table: every route name with its screen, its title, its place in the tab bar and how
+// a deep link opens it. Screens open each other only by these names; a name that is not here
+// (or a route whose screen is not built yet) shows the placeholder page.
+import { lazy, Suspense, useContext, type ComponentType } from 'react';
+
+import { Home } from '../screens/home/Home';
+import type { IconName } from '../ui/icons';
+import { EmptyState, Loading, Page } from '../ui/page';
+import { RouteContext, useNav, useRoute, type Params } from './navigation';
+
+/** The name of the app's current generation, ending the placeholder's line. */
+export const GENERATION = 'Trell 1';
+
+/**
+ * How a deep link {open, id} opens a route: "tab" alone as a tab root; "plain" above Home; "id"
+ * above Home with {id}, never without one; "date" above Home with {date: id} when an id is given.
+ */
+export type LinkKind = 'tab' | 'plain' | 'id' | 'date';
+
+export type RouteDef = {
+  /** The screen; null until it is built (the placeholder shows). */
+  screen: ComponentType | null;
+  /** The header title of the placeholder and of the screen's loading frame. */
+  title?: string;
+  /** A tab of the bottom bar, in table order. */
+  tab?: { icon: IconName; label: string };
+  link?: LinkKind;
+};
+
+/** A screen whose code loads on first use; `pick` names its export. */
+export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  pick: K,
+): ComponentType {
+  return lazy(() => load().then((m) => ({ default: m[pick] as ComponentType })));
+}
+
+const Update = lazy(() => import('../screens/home/Update').then((m) => ({ default: m.Update })));
+
+/** The update screen inside the app: never forced; its later goes back. */
+export function UpdateRoute() {
+  const nav = useNav();
+  return (
+    <Suspense fallback={<Loading />}>
+      <Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />
+    </Suspense>
+  );
+}
+
+// Add a screen by setting `screen` of its route, loaded lazily unless it is on the start path:
+//   approvals: { screen: lazyScreen(() => import('../screens/operations/Approvals'), 'Approvals'), ... }
+export const ROUTE_TABLE = {
+  home: { screen: Home, tab: { icon: 'home', label: 'ໜ້າຫຼັກ' } },
+  approvals: { screen: null, title: 'ລໍອະນຸມັດ', tab: { icon: 'check', label: 'ອະນຸມັດ' }, link: 'tab' },
+  approval: { screen: null },
+  activity: { screen: null, link: 'plain' },
+  petty: { screen: null, link: 'plain' },
+  norvsync: { screen: null, link: 'plain' },
+  ssh: { screen: null, link: 'plain' },
+  invoices: { screen: null, title: 'ໃບບິນ', tab: { icon: 'invoice', label: 'ໃບບິນ' }, link: 'tab' },
+  receipts: { screen: null },
+  debt: { screen: null, link: 'plain' },
+  pdf: { screen: null },
+  quotes: { screen: null },
+  quote: { screen: null },
+  report: { screen: null },
+  audit: { screen: null },
+  etax: { screen: null, link: 'plain' },
+  customer: { screen: null },
+  map: { screen: null },
+  locfix: { screen: null },
+  more: { screen: null, title: 'ເພີ່ມເຕີມ', tab: { icon: 'more', label: 'ເພີ່ມເຕີມ' } },
+  detail: { screen: null, link: 'id' },
+  newinvoice: { screen: null },
+  tenants: { screen: null },
+  tenant: { screen: null },
+  server: { screen: null, link: 'plain' },
+  daily: { screen: null, link: 'date' },
+  usage: { screen: null },
+  renewals: { screen: null },
+  update: { screen: UpdateRoute },
+  support: { screen: null },
+  subscriptions: { screen: null },
+  logins: { screen: null },
+  errors: { screen: null, link: 'plain' },
+} satisfies Record<string, RouteDef>;
+
+export type RouteName = keyof typeof ROUTE_TABLE;
+
+const DEFS: Record<string, RouteDef> = ROUTE_TABLE;
+const own = (name: string) => Object.hasOwn(DEFS, name);
+
+/** Every route name the app knows, with or without its screen yet. */
+export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
+
+export function Placeholder() {
+  const { name } = useRoute();
+  const nav = useNav();
+  const depth = useContext(RouteContext)?.depth ?? 0;
+  return (
+    <Page title={titleOf(name)} back={depth > 0 ? nav.back : undefined}>
+      <EmptyState g="…" t="blue" title="ກຳລັງຍ້າຍໜ້ານີ້" sub={`"${name}" ຍັງບໍ່ທັນພ້ອມໃນລຸ້ນ ${GENERATION}`} />
+    </Page>
+  );
+}
+
+/** A route's title; its name where it has none. */
+export function titleOf(name: string): string {
+  return (own(name) && DEFS[name].title) || name;
+}
+
+/** Each name's screen, the placeholder page until that screen is built. */
+export const ROUTES: Record<string, ComponentType> = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, DEFS[name].screen ?? Placeholder]),
+);
+
+// Own keys only: a name such as "constructor" must not pick up an object's inherited member.
+export const screenFor = (name: string): ComponentType => (Object.hasOwn(ROUTES, name) ? ROUTES[name] : Placeholder);
+
+/** The bottom bar's tabs, in table order. */
+export const TABS = ROUTE_NAMES.flatMap((name) => {
+  const tab = (DEFS[name] as RouteDef).tab;
+  return tab ? [{ route: name, ...tab }] : [];
+});
+
+/** The tab roots: a stack that holds one of them alone shows the tab bar. */
+export const isTabRoot = (name: string): boolean => own(name) && Boolean(DEFS[name].tab);
+
+export type DeepLinkTarget = { name: RouteName; params: Params; single: boolean };
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The target of a deep link, or nothing for a link the app does not open. */
+export function openRoute(open: unknown, id: unknown): DeepLinkTarget | null {
+  const name = text(open);
+  const value = text(id);
+  if (!own(name)) return null;
+  const route = name as RouteName;
+  switch (DEFS[name].link) {
+    case 'id':
+      return value ? { name: route, params: { id: value }, single: false } : null;
+    case 'date':
+      return { name: route, params: value ? { date: value } : {}, single: false };
+    case 'tab':
+      return { name: route, params: {}, single: true };
+    case 'plain':
+      return { name: route, params: {}, single: false };
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { color } from '../theme';
+
+export type HeadBtnProps = { label: string; a11y?: string; onPress?: () => void; solid?: boolean };
+
+/** A pill button for a gradient page header: translucent white, or solid white with brand text. */
+export function HeadBtn({ label, a11y, onPress, solid = false }: HeadBtnProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={a11y ?? label}
+      style={({ pressed }) => [
+        styles.btn,
+        solid ? styles.solid : { backgroundColor: pressed ? 'rgba(255,255,255,0.35)' : 'rgba(255,255,255,0.2)' },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.label, { color: solid ? color.brand : color.white }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  btn: {
+    height: 42,
+    borderRadius: 21,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.3)',
+  },
+  solid: { backgroundColor: '#FFFFFF', borderColor: '#FFFFFF' },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 13.5, fontWeight: '800' },
+});
