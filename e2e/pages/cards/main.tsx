@@ -4,7 +4,8 @@
 import { ScrollView, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 
-import { InvoiceRow, type InvoiceSummary } from '../../../src/ui/InvoiceRow';
+import type { InvoiceSummary } from '../../../src/host/records';
+import { InvoiceRow } from '../../../src/ui/InvoiceRow';
 import { Card } from '../../../src/ui/kit';
 import { color } from '../../../src/ui/theme';
 
