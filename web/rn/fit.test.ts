@@ -39,7 +39,16 @@ function page() {
   return { add, fits, state };
 }
 
-const turn = () => new Promise<void>((r) => queueMicrotask(r));
+// Frames run when the test says: `turn()` draws the next one.
+let frames: FrameRequestCallback[] = [];
+const turn = async () => {
+  for (const f of frames.splice(0)) f(0);
+};
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+});
 
 async function load() {
   vi.resetModules();
@@ -145,9 +154,8 @@ describe('fitting the page', () => {
     expect(parseFloat(b.el.style.letterSpacing)).toBeCloseTo((2 * size) / 20);
   });
 
-  it('re-fits in the next frame when a box changes width, and not when only its height does', async () => {
+  it('fits before the next frame is drawn, and again when a box changes width but not when only its height does', async () => {
     let report: ResizeObserverCallback = () => undefined;
-    const frames: FrameRequestCallback[] = [];
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -159,11 +167,11 @@ describe('fitting the page', () => {
         disconnect() {}
       },
     );
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     const { requestFit } = await load();
     const p = page();
     const b = p.add('86,450,000 ₭', 16, 200);
     requestFit(b.el, 0.6);
+    expect(frames).toHaveLength(1);
     await turn();
     const notify = () => report([{ target: b.el } as unknown as ResizeObserverEntry], {} as ResizeObserver);
     notify();
@@ -173,7 +181,7 @@ describe('fitting the page', () => {
     notify();
     expect(frames).toHaveLength(1);
     expect(b.el.style.fontSize).toBe('');
-    frames.shift()!(0);
+    await turn();
     expect(p.fits(b)).toBe(true);
   });
 });

@@ -2,9 +2,11 @@
 // a text wider than its box gets a smaller font, down to its minimum, and is cut with "…" only
 // below that.
 //
-// The work is batched: every text asked to fit in one turn (one React commit, one frame of
-// resizes) is reset to its own size, then all are measured, then all are written, so a batch
-// costs one layout however many texts it holds. A text that fits is only measured.
+// The work is batched into the next frame, before it is drawn: every text asked to fit since the
+// last frame (new or changed texts, boxes that changed width) is reset to its own size, then all
+// are measured, then all are written. Measuring there costs the layout the frame needs anyway,
+// once however many commits came before it; only texts that shrink cost a second one. A text
+// that fits is only measured.
 
 /** The smallest font a shrunk text reaches when no minimum scale is given, in px (the phone's floor). */
 export const FLOOR_PX = 4;
@@ -38,7 +40,6 @@ type Fit = {
 const fits = new WeakMap<HTMLElement, Fit>();
 const pending = new Set<HTMLElement>();
 let queued = false;
-let framed = false;
 let observer: ResizeObserver | null = null;
 
 function px(value: string): number {
@@ -105,6 +106,13 @@ export function flush(): void {
   }
 }
 
+function schedule(): void {
+  if (queued) return;
+  queued = true;
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(flush);
+  else queueMicrotask(flush);
+}
+
 function onResize(entries: ResizeObserverEntry[]): void {
   // Layout is fresh while the observer reports, so reading the widths costs nothing. The fit
   // itself waits for the next frame: writing here could resize an observed box again in the
@@ -114,19 +122,10 @@ function onResize(entries: ResizeObserverEntry[]): void {
     const fit = fits.get(el);
     if (fit && el.clientWidth !== fit.room) pending.add(el);
   }
-  if (pending.size && !framed) {
-    framed = true;
-    requestAnimationFrame(() => {
-      framed = false;
-      flush();
-    });
-  }
+  if (pending.size) schedule();
 }
 
-/**
- * Asks for `el` to be fitted before the page is next drawn (after the current turn), and keeps
- * it fitted when its box changes width.
- */
+/** Asks for `el` to be fitted before the page is next drawn, and keeps it fitted when its box changes width. */
 export function requestFit(el: HTMLElement, minScale?: number | null): void {
   let fit = fits.get(el);
   if (!fit) {
@@ -139,10 +138,7 @@ export function requestFit(el: HTMLElement, minScale?: number | null): void {
   }
   fit.minScale = minScale;
   pending.add(el);
-  if (!queued) {
-    queued = true;
-    queueMicrotask(flush);
-  }
+  schedule();
 }
 
 /** Stops fitting `el` (it left the page or no longer asks to fit) and gives it back its own size. */
