@@ -66,7 +66,7 @@ const HOME_API = {
 
 const ALL_PAGES = [
   { name: 'minimal page', build: 'min', query: '', mark: 'min:content' },
-  { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content' },
+  { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, Home (API)', build: 'api', query: '', mark: 'trell:content', api: HOME_API },
   { name: 'static copy of Home', build: 'static', query: '' },
 ];
