@@ -8,7 +8,9 @@
 // Pages are timed without any script of the bench in them: each page records its own marks
 // (`useFirstMark` of src/ui/timing.ts: `<mark>` when the content is on the page and
 // `<mark>:painted` after the frame that shows it), the static copy its first contentful paint,
-// and the bench reads the timeline afterwards.
+// and the bench reads the timeline afterwards. A painted mark is taken in the first task after
+// its frame is drawn; the browser's own paint entries (first paint, the static copy) are the
+// moment the frame is shown, which comes a few ms later (about 5 ms on this machine).
 //
 // Adding a page: one entry in PAGES.
 //   name     the row's name
