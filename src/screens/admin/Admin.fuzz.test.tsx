@@ -8,6 +8,7 @@ import { asJsonText, fc, hostile, jsonish } from '../../test/replies';
 import { TENANT_DETAIL } from './records';
 import { Tenant } from './Tenant';
 import { Tenants } from './Tenants';
+import { controls } from './testing';
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) {
@@ -57,7 +58,7 @@ describe('administration screens with hostile replies', () => {
           { name: 'tenants', depth: 1 },
         );
         await settle();
-        const rows = screen.queryAllByRole('button', { name: /, ອອ[ນບ]ລາຍ$/ });
+        const rows = controls(/, ອອ[ນບ]ລາຍ$/);
         if (rows.length > 0) {
           fireEvent.click(rows[pick % rows.length]);
           await settle();

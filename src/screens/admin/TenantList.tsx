@@ -6,6 +6,7 @@ import type { ManagedSystem, SystemTenants, TenantSummary } from '../../host/rec
 import { initial, planLabel, shortDate } from '../../ui/format';
 import { Card, Divider, tone } from '../../ui/kit';
 import { EmptyState } from '../../ui/page';
+import { useFirstMark } from '../../ui/timing';
 import { C, color } from '../../ui/theme';
 import { idText } from './actions';
 import { TenantStatusPill } from './kit';
@@ -84,6 +85,7 @@ export type TenantListProps = {
 };
 
 export function TenantList({ d, presence, appById, onOpen }: TenantListProps) {
+  useFirstMark('trell:tenants');
   if (d.rows.length === 0) {
     return <EmptyState g="○" t="grey" title={presence === 'online' ? 'ຍັງບໍ່ມີ tenant ອອນລາຍ' : 'ບໍ່ພົບ tenant'} />;
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Linking, ToastAndroid } from 'react-native';
 
 import { DialogHost } from '../../app/dialogs';
@@ -14,7 +14,7 @@ import { tenantDetail } from './fixtures';
 import { toggled } from './Modules';
 import { TENANT_DETAIL, TENANT_MODULE } from './records';
 import { Tenant } from './Tenant';
-import { clearDialogs, gets, posts, press, settle, shows } from './testing';
+import { clearDialogs, control, controls, gets, posts, press, settle, shows } from './testing';
 
 const PATH = '/api/mobile/tenants/t-1';
 const ACTION = '/api/mobile/tenants/t-1/action';
@@ -40,9 +40,7 @@ async function open(detail: Record<string, unknown> = tenantDetail(), params: Re
 }
 
 const buttonsIn = (label: string) =>
-  within(screen.getByText(label).nextElementSibling as HTMLElement)
-    .queryAllByRole('button')
-    .map((b) => b.textContent);
+  controls().filter((b) => (screen.getByText(label).nextElementSibling as HTMLElement).contains(b)).map((b) => b.textContent);
 
 describe('tenant management: loading', () => {
   it('reads the tenant of the id, through q', async () => {
@@ -60,7 +58,7 @@ describe('tenant management: loading', () => {
     expect(screen.getByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).toBeTruthy();
     expect(screen.getByText('ບໍ່ພົບ tenant ນີ້')).toBeTruthy();
     expect(screen.getByText('ຈັດການ tenant')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'ລອງໃໝ່' }));
+    fireEvent.click(control('ລອງໃໝ່'));
     await settle();
     expect(request).not.toHaveBeenCalled();
   });
@@ -70,7 +68,7 @@ describe('tenant management: loading', () => {
     const { request } = fakeRequests({ [PATH]: () => (n++ === 0 ? hostFailure('http_500') : tenantDetail()) });
     renderScreen(<Tenant />, stubNav(), { name: 'tenant', params: { id: 't-1' }, depth: 1 });
     await screen.findByText('ຍັງໂຫຼດບໍ່ສຳເລັດ');
-    fireEvent.click(screen.getByRole('button', { name: 'ລອງໃໝ່' }));
+    fireEvent.click(control('ລອງໃໝ່'));
     await screen.findByText('thotlong · owner@shop.la');
     expect(gets(request)).toHaveLength(2);
   });
@@ -138,7 +136,7 @@ describe('tenant management: the page', () => {
 
   it('asks once for a double tap', async () => {
     const { request } = await open(tenantDetail({ status: 'ACTIVE' }));
-    const suspend = screen.getByRole('button', { name: 'ລະງັບ' });
+    const suspend = control('ລະງັບ');
     await act(async () => {
       fireEvent.click(suspend);
       fireEvent.click(suspend);
@@ -169,7 +167,7 @@ describe('tenant management: the page', () => {
     await press('ຂະຫຍາຍ');
     await press('ຕົກລົງ');
     await press('＋ ຂະຫຍາຍທົດລອງ');
-    fireEvent.click(screen.getByRole('tab', { name: '+3 ມື້' }));
+    fireEvent.click(control('+3 ມື້'));
     await press('ຂະຫຍາຍ');
     expect(posts(request)).toEqual([
       [ACTION, { action: 'extendTrial', days: 7 }],
@@ -179,14 +177,14 @@ describe('tenant management: the page', () => {
 
   it('saves the notes untrimmed, each opening starting from the current notes', async () => {
     const { request } = await open(tenantDetail({ notes: 'ເກົ່າ' }));
-    fireEvent.click(screen.getByRole('button', { name: 'ໝາຍເຫດພາຍໃນ' }));
+    fireEvent.click(control('ໝາຍເຫດພາຍໃນ'));
     await settle();
     expect(shows('ເຫັນສະເພາະທີມ KOVRA')).toBe(true);
     const field = screen.getByPlaceholderText('ໝາຍເຫດ');
     fireEvent.change(field, { target: { value: 'ຖິ້ມ' } });
-    fireEvent.click(screen.getAllByRole('button', { name: 'ປິດ' })[0]); // the backdrop
+    fireEvent.click(controls('ປິດ')[0]); // the backdrop
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'ໝາຍເຫດພາຍໃນ' }));
+    fireEvent.click(control('ໝາຍເຫດພາຍໃນ'));
     await settle();
     expect((screen.getByPlaceholderText('ໝາຍເຫດ') as HTMLTextAreaElement).value).toBe('ເກົ່າ');
     fireEvent.change(screen.getByPlaceholderText('ໝາຍເຫດ'), { target: { value: ' ໃໝ່ \n' } });
@@ -252,7 +250,7 @@ describe('tenant management: modules', () => {
   it('switches a module on a tap, once for a double tap, and the pills wait for the reload', async () => {
     const { request } = await open(tenantDetail({ modules: { all: true, items: [{ id: 1, label: 'A', on: true }, 'junk', { id: 2, label: 'B', on: true }] } }));
     expect(screen.getByText('ໂມດູນທີ່ອະນຸຍາດ · ທັງໝົດ')).toBeTruthy();
-    const b = screen.getByRole('switch', { name: 'B' });
+    const b = control('B');
     expect(b.getAttribute('aria-checked')).toBe('true');
     await act(async () => {
       fireEvent.click(b);
@@ -260,7 +258,7 @@ describe('tenant management: modules', () => {
     });
     await settle();
     expect(posts(request)).toEqual([[ACTION, { action: 'modules', modules: ['1'] }]]);
-    expect(screen.getByRole('switch', { name: 'B' }).getAttribute('aria-checked')).toBe('true');
+    expect(control('B').getAttribute('aria-checked')).toBe('true');
   });
 
   it('shows no modules section without modules', async () => {
@@ -315,11 +313,11 @@ describe('tenant management: e-tax', () => {
     ['dev', 'DEV', 'ມີຜົນກັບໃບທີ່ສົ່ງຫຼັງຈາກນີ້', false],
   ])('asks before switching the environment to %s', async (env, label, message, destructive) => {
     const { request } = await open();
-    expect(screen.getByRole('tab', { name: 'ຕາມສ່ວນກາງ' }).getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('tab', { name: 'ຕາມສ່ວນກາງ' }));
+    expect(control('ຕາມສ່ວນກາງ').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(control('ຕາມສ່ວນກາງ'));
     await settle();
     expect(shows('ປ່ຽນ eTax ເປັນ ຕາມສ່ວນກາງ?')).toBe(false); // the selected one does nothing
-    fireEvent.click(screen.getByRole('tab', { name: label }));
+    fireEvent.click(control(label));
     await settle();
     expect(shows(`ປ່ຽນ eTax ເປັນ ${label}?`)).toBe(true);
     expect(shows(message)).toBe(true);
@@ -327,7 +325,7 @@ describe('tenant management: e-tax', () => {
     await press('ປ່ຽນ');
     expect(posts(request)).toEqual([[ACTION, { action: 'etaxEnv', env }]]);
     // The selection follows the server.
-    expect(screen.getByRole('tab', { name: 'ຕາມສ່ວນກາງ' }).getAttribute('aria-selected')).toBe('true');
+    expect(control('ຕາມສ່ວນກາງ').getAttribute('aria-selected')).toBe('true');
   });
 });
 

@@ -11,6 +11,7 @@ import { ageText, date, planLabel, q } from '../../ui/format';
 import { Btn, Card, Divider, faint, InfoRow, Pill, SectionLabel, Sheet } from '../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
+import { useFirstMark } from '../../ui/timing';
 import { AccentKpi, kpis } from './AccentKpi';
 import {
   contactTitle,
@@ -194,6 +195,7 @@ type ActionCardProps = {
 
 /** The action rows by state: approve and extend for a trial, then suspend or reopen, and cancel. */
 function ActionCard({ t, open, askAct }: ActionCardProps) {
+  useFirstMark('trell:tenant');
   const suspend = <SoftBtn title="ລະງັບ" t="red" onPress={() => askAct(suspendQuestion(t.name), SAVING, { action: 'suspend' })} />;
   const reopen = <SoftBtn title="ເປີດຄືນ" t="green" onPress={() => askAct(reopenQuestion(t.name), SAVING, { action: 'reactivate' })} />;
   const cancel = (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Linking, ToastAndroid } from 'react-native';
 
 import { DialogHost } from '../../app/dialogs';
@@ -8,7 +8,7 @@ import { renderScreen, stubNav } from '../../test/render';
 import { color } from '../../ui/theme';
 import { CASES, row, tenantsReply } from './fixtures';
 import { Tenants } from './Tenants';
-import { clearDialogs, gets, press, settle, shows } from './testing';
+import { clearDialogs, control, controls, gets, press, settle, shows } from './testing';
 
 const LIST = '/api/mobile/systems/tenants';
 const SYSTEMS_ACTION = '/api/mobile/systems/tenants/action';
@@ -35,7 +35,7 @@ async function openSheet(r: Row, user: object = ADMIN, replies: Record<string, u
     { name: 'tenants', depth: 1 },
   );
   const name = String(r.name);
-  fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${name}, `) }));
+  fireEvent.click(await waitFor(() => control(new RegExp(`^${name}, `))));
   await settle();
   return { ...host, nav };
 }
@@ -45,7 +45,7 @@ const sent = (request: ReturnType<typeof fakeRequests>['request']) =>
   request.mock.calls.filter((c) => c[0] === 'POST').map((c) => [c[1], c[2]]);
 
 const ACTIONS = ['ຈັດການ tenant', '＋ ຂະຫຍາຍທົດລອງ', 'ລະງັບ', 'ເປີດຄືນ', '✓ ອະນຸມັດ', '✓ ຕໍ່ອາຍຸ / ປ່ຽນແພັກເກດ'];
-const actionsShown = () => ACTIONS.filter((a) => screen.queryByRole('button', { name: a }) !== null);
+const actionsShown = () => ACTIONS.filter((a) => controls(a).length > 0);
 
 describe('the tenant sheet: which actions show', () => {
   it.each([
@@ -62,7 +62,7 @@ describe('the tenant sheet: which actions show', () => {
   ] as const)('an administrator, %s: %j', async (key, shown) => {
     await openSheet(CASES[key]);
     expect(actionsShown()).toEqual(shown);
-    expect(screen.getAllByRole('button', { name: 'ປິດ' }).map((b) => b.textContent)).toContain('ປິດ');
+    expect(controls('ປິດ').map((b) => b.textContent)).toContain('ປິດ');
   });
 
   it.each(Object.keys(CASES) as (keyof typeof CASES)[])('staff, %s: no action', async (key) => {
@@ -126,7 +126,7 @@ describe('the tenant sheet: details and links', () => {
 
   it('opens the customer view in place of the web link, closing the sheet', async () => {
     const { nav } = await openSheet(row({ customerId: 42, manageUrl: 'https://pos.kovra.la/t/1' }));
-    expect(screen.queryByRole('button', { name: 'ເປີດໃນລະບົບ ↗' })).toBeNull();
+    expect(controls('ເປີດໃນລະບົບ ↗')).toEqual([]);
     await press('ລູກຄ້າ 360°');
     expect(nav.go).toHaveBeenCalledWith('customer', { id: '42' });
     expect(shows('KOVRA Business · somphone')).toBe(false);
@@ -143,7 +143,7 @@ describe('the tenant sheet: details and links', () => {
 
   it('gives no web link for an address that is not https', async () => {
     await openSheet(row({ manageUrl: 'http://pos.kovra.la/t/1' }));
-    expect(screen.queryByRole('button', { name: 'ເປີດໃນລະບົບ ↗' })).toBeNull();
+    expect(controls('ເປີດໃນລະບົບ ↗')).toEqual([]);
   });
 
   it('opens tenant management for a tenant of the own system, closing the sheet', async () => {
@@ -194,7 +194,7 @@ describe('the tenant sheet: actions and their bodies', () => {
     await press('＋ ຂະຫຍາຍທົດລອງ');
     expect(shows('ຂະຫຍາຍທົດລອງ')).toBe(true);
     expect(shows(String(r.name))).toBe(true); // the sub
-    if (choice) fireEvent.click(screen.getByRole('tab', { name: choice }));
+    if (choice) fireEvent.click(control(choice));
     await press('ຂະຫຍາຍ');
     expect(sent(request)).toEqual([[path, body]]);
   });
@@ -205,12 +205,12 @@ describe('the tenant sheet: actions and their bodies', () => {
   ])('approves another system\'s tenant, %s', async (_case, r, open, choice, body) => {
     const { request } = await openSheet(r, ADMIN, { [SYSTEMS_ACTION]: { message: 'ok' } });
     // The title has a tick and two blanks before its words.
-    expect(screen.getByRole('button', { name: open }).textContent).toBe(open.replace('✓ ', '✓  '));
+    expect(control(open).textContent).toBe(open.replace('✓ ', '✓  '));
     await press(open);
     expect(shows('ອະນຸມັດ · ເລືອກແພັກເກດ')).toBe(true);
-    const standard = screen.getByRole('radio', { name: 'ມາດຕະຖານ · 350,000 ₭/ເດືອນ' });
+    const standard = control('ມາດຕະຖານ · 350,000 ₭/ເດືອນ');
     expect(standard.getAttribute('aria-checked')).toBe('true');
-    if (choice) fireEvent.click(screen.getByRole('radio', { name: choice }));
+    if (choice) fireEvent.click(control(choice));
     await press('ອະນຸມັດ');
     expect(sent(request)).toEqual([[SYSTEMS_ACTION, body]]);
   });
@@ -218,11 +218,11 @@ describe('the tenant sheet: actions and their bodies', () => {
   it('starts each chooser afresh', async () => {
     await openSheet(CASES.otherTrial);
     await press('＋ ຂະຫຍາຍທົດລອງ');
-    fireEvent.click(screen.getByRole('tab', { name: '+60 ມື້' }));
+    fireEvent.click(control('+60 ມື້'));
     await press('ຍົກເລີກ');
     await press(/^Shop Trial, /);
     await press('＋ ຂະຫຍາຍທົດລອງ');
-    expect(screen.getByRole('tab', { name: '+14 ມື້' }).getAttribute('aria-selected')).toBe('true');
+    expect(control('+14 ມື້').getAttribute('aria-selected')).toBe('true');
   });
 
   it('posts nothing for a tenant without an id and says so', async () => {
@@ -251,7 +251,7 @@ describe('the tenant sheet: actions and their bodies', () => {
       nav,
       { name: 'tenants', depth: 1 },
     );
-    fireEvent.click(await screen.findByRole('button', { name: /^Pakse Coffee Export, / }));
+    fireEvent.click(await waitFor(() => control(/^Pakse Coffee Export, /)));
     await settle();
     await press('＋ ຂະຫຍາຍທົດລອງ');
     await press('ຂະຫຍາຍ');

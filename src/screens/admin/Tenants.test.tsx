@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppState, ToastAndroid } from 'react-native';
 
 import { DialogHost } from '../../app/dialogs';
@@ -13,7 +13,7 @@ import { row, SYSTEMS, tenantsReply } from './fixtures';
 import { POLL_MS } from './kit';
 import { daysLook, rowLine } from './TenantList';
 import { listPath, Tenants } from './Tenants';
-import { clearDialogs, gets, settle } from './testing';
+import { clearDialogs, control, controls, gets, settle } from './testing';
 
 const PATH = '/api/mobile/systems/tenants';
 
@@ -42,7 +42,7 @@ function later() {
   return { handler: () => new Promise((resolve) => waiting.push(resolve)), answer: (v: unknown) => waiting.shift()?.(v) };
 }
 
-const chip = (label: RegExp) => screen.getByRole('button', { name: label });
+const chip = (label: RegExp) => control(label);
 const selected = (el: HTMLElement) => el.getAttribute('aria-selected') === 'true' || el.getAttribute('aria-pressed') === 'true';
 
 describe('Tenants: the list path', () => {
@@ -57,32 +57,32 @@ describe('Tenants: the list path', () => {
     await screen.findByText('ຮ້ານ ທົດລອງ');
     expect(gets(request)).toEqual([`${PATH}?q=&presence=online&app=pos`]);
     expect(selected(chip(/^● ອອນລາຍ/))).toBe(true);
-    expect(selected(screen.getByRole('button', { name: 'KOVRA POS 6' }))).toBe(true);
+    expect(selected(control('KOVRA POS 6'))).toBe(true);
 
     const input = screen.getByPlaceholderText('ຄົ້ນຫາຊື່ / ອີເມວ / slug');
     fireEvent.change(input, { target: { value: '  ສົມ ພອນ ' } });
     await settle();
     expect(gets(request)).toHaveLength(1); // typing alone applies nothing
-    expect(screen.queryByRole('button', { name: 'ລ້າງ' })).toBeNull();
+    expect(controls('ລ້າງ')).toEqual([]);
     fireEvent.keyDown(input, { key: 'Enter' });
     await settle();
     expect(gets(request).at(-1)).toBe(`${PATH}?q=%E0%BA%AA%E0%BA%BB%E0%BA%A1%20%E0%BA%9E%E0%BA%AD%E0%BA%99&presence=online&app=pos`);
     expect((input as HTMLInputElement).value).toBe('ສົມ ພອນ');
 
-    fireEvent.click(screen.getByRole('button', { name: 'ລ້າງ' }));
+    fireEvent.click(control('ລ້າງ'));
     await settle();
     expect(gets(request).at(-1)).toBe(`${PATH}?q=&presence=online&app=pos`);
-    expect(screen.queryByRole('button', { name: 'ລ້າງ' })).toBeNull();
+    expect(controls('ລ້າງ')).toEqual([]);
 
     fireEvent.change(input, { target: { value: '   ' } });
     fireEvent.keyDown(input, { key: 'Enter' });
     await settle();
     expect(gets(request)).toHaveLength(3); // blanks only: the search stays empty, the path the same
 
-    fireEvent.click(screen.getByRole('button', { name: 'KOVRA POS 6' }));
+    fireEvent.click(control('KOVRA POS 6'));
     await settle();
     expect(gets(request)).toHaveLength(3); // the selected tile ignores presses
-    fireEvent.click(screen.getByRole('button', { name: 'ທຸກລະບົບ 11' }));
+    fireEvent.click(control('ທຸກລະບົບ 11'));
     fireEvent.click(chip(/^ອອບລາຍ/));
     await settle();
     expect(gets(request).at(-1)).toBe(`${PATH}?q=&presence=offline&app=`);
@@ -92,7 +92,7 @@ describe('Tenants: the list path', () => {
     fakeRequests({ [PATH]: tenantsReply() });
     open();
     await screen.findByText('ຮ້ານ ທົດລອງ');
-    expect(selected(screen.getByRole('button', { name: 'ທຸກລະບົບ 11' }))).toBe(true);
+    expect(selected(control('ທຸກລະບົບ 11'))).toBe(true);
     expect(selected(chip(/^ທັງໝົດ/))).toBe(true);
   });
 });
@@ -124,14 +124,14 @@ describe('Tenants: header, hero and body', () => {
     open();
     await screen.findByText('T0');
     expect(screen.getByText('e-Tax Connect ບໍ່ຕອບ: timeout')).toBeTruthy();
-    const tile = screen.getByRole('button', { name: 'e-Tax Connect 0' });
+    const tile = control('e-Tax Connect 0');
     expect(within(tile).getByText('ບໍ່ຕອບ')).toBeTruthy();
     expect(getComputedStyle(within(tile).getByText('eT').parentElement!).backgroundColor).toBe(rgb(color.brand));
     expect(getComputedStyle(within(tile).getByText('0')).color).toBe(rgb(color.muted));
     // A row's badge: "?" for a system the reply does not list, the muted colour for an invalid one.
-    const first = screen.getByRole('button', { name: 'T0, ອອນລາຍ' });
+    const first = control('T0, ອອນລາຍ');
     expect(getComputedStyle(within(first).getByText('?').parentElement!).backgroundColor).toBe(rgb(color.muted));
-    const second = screen.getByRole('button', { name: 'T1, ອອນລາຍ' });
+    const second = control('T1, ອອນລາຍ');
     expect(getComputedStyle(within(second).getByText('eT').parentElement!).backgroundColor).toBe(rgb(color.muted));
     expect(screen.getByText('ສະແດງ 100 ຈາກ 250 — ຄົ້ນຫາເພື່ອເບິ່ງເພີ່ມ')).toBeTruthy();
     expect(screen.getByText('ອອນລາຍຕອນນີ້').parentElement!.textContent).toBe('ອອນລາຍຕອນນີ້3/ 100');
@@ -144,7 +144,7 @@ describe('Tenants: header, hero and body', () => {
     expect(chip(/^ທັງໝົດ/).textContent).toBe('ທັງໝົດ0');
     expect(chip(/^● ອອນລາຍ/).textContent).toBe('● ອອນລາຍ0');
     expect(screen.queryByText(/^ສະແດງ/)).toBeNull();
-    expect(screen.queryByRole('button', { name: /^ທຸກລະບົບ/ })).toBeNull(); // no tiles without systems
+    expect(controls(/^ທຸກລະບົບ/)).toEqual([]); // no tiles without systems
     expect(screen.getByText('ອອນລາຍຕອນນີ້').parentElement!.textContent).toBe('ອອນລາຍຕອນນີ້0/ 0');
   });
 
@@ -153,7 +153,7 @@ describe('Tenants: header, hero and body', () => {
     const { request } = fakeRequests({ [PATH]: () => (n++ === 0 ? hostFailure('http_500') : tenantsReply()) });
     open();
     await screen.findByText('ຍັງໂຫຼດບໍ່ສຳເລັດ');
-    fireEvent.click(screen.getByRole('button', { name: 'ລອງໃໝ່' }));
+    fireEvent.click(control('ລອງໃໝ່'));
     await screen.findByText('ຮ້ານ ທົດລອງ');
     expect(gets(request)).toHaveLength(2);
   });
@@ -162,8 +162,8 @@ describe('Tenants: header, hero and body', () => {
     setDemo(true);
     open({ presence: 'online' });
     await screen.findByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ');
-    expect(screen.getAllByRole('button', { name: /, ອອນລາຍ$/ }).length).toBeGreaterThan(0);
-    expect(screen.queryAllByRole('button', { name: /, ອອບລາຍ$/ })).toEqual([]);
+    expect(controls(/, ອອນລາຍ$/).length).toBeGreaterThan(0);
+    expect(controls(/, ອອບລາຍ$/)).toEqual([]);
   });
 });
 
@@ -211,11 +211,11 @@ describe('Tenants: the status refresh', () => {
     let online = 0;
     const { request } = fakeRequests({ [PATH]: () => tenantsReply([row({ id: 'a', name: 'ກ', online: online > 0 })]) });
     open();
-    await screen.findByRole('button', { name: 'ກ, ອອບລາຍ' });
+    await waitFor(() => control('ກ, ອອບລາຍ'));
     online = 1;
     await tick();
     expect(gets(request)).toEqual([`${PATH}?q=&presence=&app=`, `${PATH}?q=&presence=&app=`]);
-    expect(screen.getByRole('button', { name: 'ກ, ອອນລາຍ' })).toBeTruthy();
+    expect(control('ກ, ອອນລາຍ')).toBeTruthy();
     expect(screen.queryByText('ກຳລັງໂຫຼດຂໍ້ມູນ')).toBeNull();
     appState = 'background';
     await tick();
@@ -234,14 +234,14 @@ describe('Tenants: the status refresh', () => {
     expect(gets(request)).toHaveLength(1);
     fireEvent.blur(input);
 
-    fireEvent.click(screen.getByRole('button', { name: 'ຮ້ານ ທົດລອງ, ອອນລາຍ' }));
+    fireEvent.click(control('ຮ້ານ ທົດລອງ, ອອນລາຍ'));
     await tick();
     expect(gets(request)).toHaveLength(1);
-    fireEvent.click(screen.getAllByRole('button', { name: 'ປິດ' }).at(-1)!);
+    fireEvent.click(controls('ປິດ').at(-1)!);
     await settle();
 
     hold = true;
-    fireEvent.click(screen.getByRole('button', { name: 'ໂຫຼດໃໝ່' }));
+    fireEvent.click(control('ໂຫຼດໃໝ່'));
     await settle();
     expect(gets(request)).toHaveLength(2);
     await tick(); // the reload is still out

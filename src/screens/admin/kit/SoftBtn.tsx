@@ -35,7 +35,7 @@ export function SoftBtn({ title, t, onPress, solid = false, outline = false, dis
       accessibilityState={{ disabled }}
       style={({ pressed }) => [s.btn, look.box, { opacity: disabled ? 0.5 : pressed ? 0.8 : 1 }]}
     >
-      <Text numberOfLines={1} style={[s.title, { color: look.text }]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={[s.title, { color: look.text }]}>
         {title}
       </Text>
     </Pressable>
@@ -48,7 +48,7 @@ const s = StyleSheet.create({
     minWidth: 0,
     height: 46,
     borderRadius: 23,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -86,12 +86,6 @@ describe('writeAndReport', () => {
     expect(screen.queryByRole('button', { name: 'ຕົກລົງ' })).toBeNull();
     expect(after).not.toHaveBeenCalled();
   });
-
-  it('bounds a huge message in the title', async () => {
-    fakeRequests({ '/api/mobile/x': { message: 'ກ'.repeat(5000) } });
-    await act(async () => writeAndReport('…', '/api/mobile/x', {}));
-    expect(shows('ກ'.repeat(200))).toBe(true);
-  });
 });
 
 describe('useOnce', () => {

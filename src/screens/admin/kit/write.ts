@@ -8,13 +8,10 @@ import { onFail } from '../../../app/outcome';
 import { post } from '../../../host/data';
 import { ACTION_RESULT } from '../../../host/records';
 
-/** A server message stays readable in a dialog title; a huge one would freeze the page. */
-const TITLE_MAX = 200;
-
-/** The success title: the reply's message, or "ສຳເລັດ" when it has none. */
+/** The success title: the reply's message, or "ສຳເລັດ" when it has none (the dialog clips a long one). */
 export function successTitle(message: string): string {
   const text = message.trim();
-  return text ? text.slice(0, TITLE_MAX) : 'ສຳເລັດ';
+  return text || 'ສຳເລັດ';
 }
 
 /**
