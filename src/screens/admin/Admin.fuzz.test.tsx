@@ -1,34 +1,16 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 
 import { ScreenBoundary } from '../../app/crash';
 import { SYSTEM_TENANTS } from '../../host/records';
 import { fakeHost } from '../../test/host';
-import { renderScreen, stubNav } from '../../test/render';
-import { asJsonText, fc, hostile, jsonish } from '../../test/replies';
+import { renderScreen, settle, stubNav } from '../../test/render';
+import { fc, hostAnswer as reply, hostile, type HostAnswer } from '../../test/replies';
 import { TENANT_DETAIL } from './records';
 import { Tenant } from './Tenant';
 import { Tenants } from './Tenants';
 import { controls } from './testing';
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
-
-// A reply is mostly of its record's shape, now and then anything at all, or a failed request.
-const reply = (shape: fc.Arbitrary<unknown>) =>
-  fc.oneof(
-    { weight: 8, arbitrary: shape.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
-  );
-
-type Reply = { ok: true; text: string } | { ok: false; code: string };
-
-function serve(r: Reply) {
+function serve(r: HostAnswer) {
   fakeHost({
     request: async () => {
       if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });

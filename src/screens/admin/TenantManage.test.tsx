@@ -4,6 +4,7 @@ import { Linking, ToastAndroid } from 'react-native';
 import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
 import { read } from '../../host/read';
+import { cssColor } from '../../test/dom';
 import { fakeRequests, hostFailure } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
 import { tone } from '../../ui/kit';
@@ -300,7 +301,7 @@ describe('tenant management: e-tax', () => {
 
   it('turns e-tax off after a destructive confirmation', async () => {
     const { request } = await open(tenantDetail({ etax: { allowlisted: true, env: 'prod', tin: '470001137' } }));
-    expect(getComputedStyle(screen.getByText('ເປີດໃຊ້ eTax ແລ້ວ')).color).toBe(rgb(tone.green[0]));
+    expect(getComputedStyle(screen.getByText('ເປີດໃຊ້ eTax ແລ້ວ')).color).toBe(cssColor(tone.green[0]));
     await press('ປິດ');
     expect(shows('ປິດ eTax?')).toBe(true);
     expect(shows('tenant ນີ້ຈະສົ່ງໃບກຳກັບອາກອນເຂົ້າ eTax ບໍ່ໄດ້ ຈົນກວ່າຈະເປີດຄືນ')).toBe(true);
@@ -328,8 +329,3 @@ describe('tenant management: e-tax', () => {
     expect(control('ຕາມສ່ວນກາງ').getAttribute('aria-selected')).toBe('true');
   });
 });
-
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}

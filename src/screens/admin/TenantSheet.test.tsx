@@ -3,6 +3,7 @@ import { Linking, ToastAndroid } from 'react-native';
 
 import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
+import { cssColor } from '../../test/dom';
 import { fakeRequests } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
 import { color } from '../../ui/theme';
@@ -23,8 +24,8 @@ afterEach(() => {
 
 type Row = Record<string, unknown>;
 
-async function openSheet(r: Row, user: object = ADMIN, replies: Record<string, unknown> = {}) {
-  const host = fakeRequests({ [LIST]: tenantsReply([r]), ...replies });
+/** The tenants list with the dialogs, for `user`. */
+function showList(user: object = ADMIN) {
   const nav = stubNav(user);
   renderScreen(
     <>
@@ -34,9 +35,19 @@ async function openSheet(r: Row, user: object = ADMIN, replies: Record<string, u
     nav,
     { name: 'tenants', depth: 1 },
   );
-  const name = String(r.name);
+  return nav;
+}
+
+/** Opens the sheet of the tenant named `name` from the list. */
+async function tapRow(name: string) {
   fireEvent.click(await waitFor(() => control(new RegExp(`^${name}, `))));
   await settle();
+}
+
+async function openSheet(r: Row, user: object = ADMIN, replies: Record<string, unknown> = {}) {
+  const host = fakeRequests({ [LIST]: tenantsReply([r]), ...replies });
+  const nav = showList(user);
+  await tapRow(String(r.name));
   return { ...host, nav };
 }
 
@@ -91,7 +102,7 @@ describe('the tenant sheet: details and links', () => {
     expect(within(sheet).getAllByText('ຮ້ານ ກ').length).toBeGreaterThan(0);
     expect(within(sheet).getByText('Pro · ລາຍປີ')).toBeTruthy();
     const expiry = within(sheet).getByText('1 ກ.ພ. 2030 · ໝົດແລ້ວ 2 ມື້');
-    expect(getComputedStyle(expiry).color).toBe(rgb(color.brand));
+    expect(getComputedStyle(expiry).color).toBe(cssColor(color.brand));
     expect(within(sheet).getByText('4 ຄົນ')).toBeTruthy();
     expect(within(sheet).getByText('30 ມ.ກ. 2030')).toBeTruthy();
     expect(within(sheet).getByText('○ ອອບລາຍ')).toBeTruthy();
@@ -100,7 +111,7 @@ describe('the tenant sheet: details and links', () => {
   it('shows only the date in ink without daysLeft, and only the key as sub without a known system', async () => {
     await openSheet(row({ appId: 'nowhere', key: 'solo', expiresAt: '2030-02-01', users: null }));
     expect(screen.getByText('solo')).toBeTruthy();
-    expect(getComputedStyle(screen.getByText('1 ກ.ພ. 2030')).color).toBe(rgb(color.ink));
+    expect(getComputedStyle(screen.getByText('1 ກ.ພ. 2030')).color).toBe(cssColor(color.ink));
     expect(screen.queryByText('ຜູ້ໃຊ້')).toBeNull();
   });
 
@@ -242,17 +253,8 @@ describe('the tenant sheet: actions and their bodies', () => {
 
   it('answers with the demo reply in demo mode and reloads the list after it', async () => {
     setDemo(true);
-    const nav = stubNav(ADMIN);
-    renderScreen(
-      <>
-        <Tenants />
-        <DialogHost />
-      </>,
-      nav,
-      { name: 'tenants', depth: 1 },
-    );
-    fireEvent.click(await waitFor(() => control(/^Pakse Coffee Export, /)));
-    await settle();
+    showList();
+    await tapRow('Pakse Coffee Export');
     await press('＋ ຂະຫຍາຍທົດລອງ');
     await press('ຂະຫຍາຍ');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 750)));
@@ -262,8 +264,3 @@ describe('the tenant sheet: actions and their bodies', () => {
     expect(screen.getByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ')).toBeTruthy();
   });
 });
-
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}

@@ -61,6 +61,14 @@ export function sheetKey(c: TenantSheetContent): string {
   return c.k === 'extend' ? `extend:${c.id}` : `${c.k}:${idText(c.r.appId)}:${idText(c.r.id)}`;
 }
 
+/** A chooser's go: the sheet closes, then the change is sent; one at a time. */
+function closeThen(a: SheetActions, send: () => Promise<void>) {
+  a.once(() => {
+    a.close();
+    return send();
+  });
+}
+
 /** The body for a content. */
 export function TenantSheetContentBody({ c, ...a }: { c: TenantSheetContent } & SheetActions) {
   switch (c.k) {
@@ -72,38 +80,18 @@ export function TenantSheetContentBody({ c, ...a }: { c: TenantSheetContent } & 
           options={OWN_EXTEND_DAYS}
           initial={7}
           onCancel={a.close}
-          onGo={(days) =>
-            a.once(() => {
-              a.close();
-              return tenantAct(c.id, SAVING, { action: 'extendTrial', days }, a.after);
-            })
-          }
+          onGo={(days) => closeThen(a, () => tenantAct(c.id, SAVING, { action: 'extendTrial', days }, a.after))}
         />
       );
     case 'appApprove':
-      return (
-        <AppApproveBody
-          onCancel={a.close}
-          onGo={(plan) =>
-            a.once(() => {
-              a.close();
-              return systemsAct(c.r, 'approve', { plan }, a.after);
-            })
-          }
-        />
-      );
+      return <AppApproveBody onCancel={a.close} onGo={(plan) => closeThen(a, () => systemsAct(c.r, 'approve', { plan }, a.after))} />;
     case 'appExtend':
       return (
         <DaysBody
           options={OTHER_EXTEND_DAYS}
           initial={14}
           onCancel={a.close}
-          onGo={(days) =>
-            a.once(() => {
-              a.close();
-              return systemsAct(c.r, 'extend_trial', { days }, a.after);
-            })
-          }
+          onGo={(days) => closeThen(a, () => systemsAct(c.r, 'extend_trial', { days }, a.after))}
         />
       );
   }

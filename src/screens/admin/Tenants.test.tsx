@@ -5,6 +5,7 @@ import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
 import { read } from '../../host/read';
 import { TENANT_SUMMARY } from '../../host/records';
+import { cssColor } from '../../test/dom';
 import { fakeRequests, hostFailure } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
 import { color } from '../../ui/theme';
@@ -126,13 +127,13 @@ describe('Tenants: header, hero and body', () => {
     expect(screen.getByText('e-Tax Connect ບໍ່ຕອບ: timeout')).toBeTruthy();
     const tile = control('e-Tax Connect 0');
     expect(within(tile).getByText('ບໍ່ຕອບ')).toBeTruthy();
-    expect(getComputedStyle(within(tile).getByText('eT').parentElement!).backgroundColor).toBe(rgb(color.brand));
-    expect(getComputedStyle(within(tile).getByText('0')).color).toBe(rgb(color.muted));
+    expect(getComputedStyle(within(tile).getByText('eT').parentElement!).backgroundColor).toBe(cssColor(color.brand));
+    expect(getComputedStyle(within(tile).getByText('0')).color).toBe(cssColor(color.muted));
     // A row's badge: "?" for a system the reply does not list, the muted colour for an invalid one.
     const first = control('T0, ອອນລາຍ');
-    expect(getComputedStyle(within(first).getByText('?').parentElement!).backgroundColor).toBe(rgb(color.muted));
+    expect(getComputedStyle(within(first).getByText('?').parentElement!).backgroundColor).toBe(cssColor(color.muted));
     const second = control('T1, ອອນລາຍ');
-    expect(getComputedStyle(within(second).getByText('eT').parentElement!).backgroundColor).toBe(rgb(color.muted));
+    expect(getComputedStyle(within(second).getByText('eT').parentElement!).backgroundColor).toBe(cssColor(color.muted));
     expect(screen.getByText('ສະແດງ 100 ຈາກ 250 — ຄົ້ນຫາເພື່ອເບິ່ງເພີ່ມ')).toBeTruthy();
     expect(screen.getByText('ອອນລາຍຕອນນີ້').parentElement!.textContent).toBe('ອອນລາຍຕອນນີ້3/ 100');
   });
@@ -300,8 +301,3 @@ describe('Tenants: the status refresh', () => {
     expect(gets(request)).toHaveLength(1);
   });
 });
-
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}

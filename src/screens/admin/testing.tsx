@@ -3,6 +3,9 @@ import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 
 import { resetDialogs } from '../../app/dialogs';
+import { settle } from '../../test/render';
+
+export { settle };
 
 // These screens draw many controls: on a busy test machine (every file's workers at once) a test
 // and its waits may need longer than the defaults.
@@ -53,15 +56,6 @@ export async function press(name: string | RegExp): Promise<void> {
     fireEvent.click(target);
   });
   await settle();
-}
-
-/** Lets pending promises and zero-delay timers run (dialog actions run on a later timer turn). */
-export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }
 
 export function clearDialogs(): void {

@@ -5,6 +5,7 @@ import { BusyHost, busyShowing } from '../../../app/busy';
 import { DialogHost } from '../../../app/dialogs';
 import { setDemo } from '../../../host/bridge';
 import { onSessionEvents } from '../../../host/data';
+import { cssColor } from '../../../test/dom';
 import { fakeRequests, hostFailure } from '../../../test/host';
 import { clearDialogs, press, settle, shows } from '../testing';
 import { duration, NotesBody, POLL_MS, TenantStatusPill, tenantLook, Tile, useOnce, usePoll, useSheet, writeAndReport } from '.';
@@ -222,7 +223,7 @@ describe('TenantStatusPill', () => {
 
   it('draws the label in the tone', () => {
     render(<TenantStatusPill st="pending" />);
-    expect(getComputedStyle(screen.getByText('ລໍອະນຸມັດ')).color).toBe(hexToRgb(tone.blue[0]));
+    expect(getComputedStyle(screen.getByText('ລໍອະນຸມັດ')).color).toBe(cssColor(tone.blue[0]));
   });
 });
 
@@ -261,7 +262,7 @@ describe('Tile', () => {
     rerender(<Tile label="ໃບບິນ" value={12} sub="ມື້ນີ້" alert onPress={onPress} />);
     fireEvent.click(screen.getByRole('button', { name: 'ໃບບິນ 12' }));
     expect(onPress).toHaveBeenCalled();
-    expect(getComputedStyle(screen.getByText('12')).color).toBe(hexToRgb(color.brand));
+    expect(getComputedStyle(screen.getByText('12')).color).toBe(cssColor(color.brand));
   });
 });
 
@@ -276,8 +277,3 @@ describe('NotesBody', () => {
     expect(onGo).toHaveBeenCalledWith('  ໃໝ່ ');
   });
 });
-
-function hexToRgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
