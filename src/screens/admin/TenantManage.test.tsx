@@ -99,6 +99,11 @@ describe('tenant management: the page', () => {
     expect(screen.getByText('ຍັງບໍ່ມີໝາຍເຫດ — ແຕະເພື່ອຂຽນ')).toBeTruthy();
   });
 
+  it('shows no blue pill without a plan', async () => {
+    await open(tenantDetail({ status: 'ACTIVE', plan: '' }));
+    expect(screen.getByText('ໃຊ້ງານ').parentElement!.parentElement!.children).toHaveLength(2);
+  });
+
   it('shows no plan pill for a trial on the trial plan, and no logins card without logins', async () => {
     await open();
     expect(screen.getByText('ທົດລອງເຫຼືອ')).toBeTruthy();

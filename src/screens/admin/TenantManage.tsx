@@ -176,7 +176,7 @@ function Hero({ t }: { t: TenantDetail }) {
       <View style={s.pills}>
         <TenantStatusPill st={t.status.toLowerCase()} />
         {t.online ? <Pill label="● ອອນລາຍ" t="green" /> : <Pill label="○ ອອບລາຍ" t="grey" />}
-        {t.plan !== t.status ? <Pill label={planLabel(t.plan)} t="blue" /> : null}
+        {t.plan !== t.status && t.plan ? <Pill label={planLabel(t.plan)} t="blue" /> : null}
       </View>
       <View style={s.kpis}>
         {kpis(t).map((k) => (
