@@ -72,6 +72,7 @@ export function Invoices() {
       items={items}
       render={renderInvoiceItem}
       keyOf={itemKey}
+      mark="trell:invoices"
     />
   );
 }

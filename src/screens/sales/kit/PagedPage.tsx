@@ -1,9 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Divider, shadow } from '../../../ui/kit';
 import { Failure, Loading, OfflineNote, Page, pageRows, type PageProps } from '../../../ui/page';
 import { color } from '../../../ui/theme';
+import { mark } from '../../../ui/timing';
 import { ListFoot } from './foot';
 import type { PagedState } from './paged';
 
@@ -25,14 +26,34 @@ export type PagedPageProps<T> = Omit<PageProps, 'reload' | 'refreshing' | 'onEnd
   items: readonly T[];
   render: (item: T, index: number) => ReactElement | null;
   keyOf: (item: T, index: number) => string;
+  /**
+   * A timing mark for the bench: `<mark>` when the first rows are on the page, then
+   * `<mark>:<rows>` each time the rows held grow to that number.
+   */
+  mark?: string;
 };
+
+/** Records the marks of a list: its first rows, and each count of rows it grows to. */
+function useRowMarks(name: string | undefined, rows: number) {
+  useLayoutEffect(() => {
+    if (!name || rows === 0) return;
+    if (!marked.has(name)) {
+      marked.add(name);
+      mark(name);
+    }
+    mark(`${name}:${rows}`);
+  }, [name, rows]);
+}
+
+const marked = new Set<string>();
 
 /**
  * The frame of a paged list: the page with pull-to-refresh and the end-reached rule loading the
  * next page; the loading card, the failure card, or the offline note, the rows (or the empty state)
  * and the list's foot.
  */
-export function PagedPage<T>({ p, reload, refreshing, gate, offlineAt, top, empty, items, render, keyOf, ...page }: PagedPageProps<T>) {
+export function PagedPage<T>({ p, reload, refreshing, gate, offlineAt, top, empty, items, render, keyOf, mark: markName, ...page }: PagedPageProps<T>) {
+  useRowMarks(markName, gate ? 0 : p.rows.length);
   let children: ReactNode;
   let shown: readonly T[] = [];
   let foot: ReactNode = null;
