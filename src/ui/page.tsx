@@ -171,6 +171,16 @@ export function Page({
       progressViewOffset={insets.top}
     />
   ) : undefined;
+  // The scroll area's settings, the same with and without virtualised rows.
+  const scrollProps = {
+    testID: 'page-scroll',
+    style: styles.fill,
+    contentContainerStyle: styles.grow,
+    keyboardShouldPersistTaps: 'handled' as const,
+    scrollEventThrottle: 200,
+    onScroll: onEndReached ? onScroll : undefined,
+    refreshControl,
+  };
   const body = (
     <View testID="page-body" style={[styles.body, { paddingBottom: bottomRoom }]}>
       {children}
@@ -187,13 +197,7 @@ export function Page({
       )}
       {scroll && list ? (
         <FlatList
-          testID="page-scroll"
-          style={styles.fill}
-          contentContainerStyle={styles.grow}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={200}
-          onScroll={onEndReached ? onScroll : undefined}
-          refreshControl={refreshControl}
+          {...scrollProps}
           data={list.data}
           renderItem={renderRow}
           keyExtractor={list.keyOf}
@@ -212,15 +216,7 @@ export function Page({
           ListFooterComponent={<View style={[styles.foot, { paddingBottom: bottomRoom }]}>{list.foot}</View>}
         />
       ) : scroll ? (
-        <ScrollView
-          testID="page-scroll"
-          style={styles.fill}
-          contentContainerStyle={styles.grow}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={200}
-          onScroll={onEndReached ? onScroll : undefined}
-          refreshControl={refreshControl}
-        >
+        <ScrollView {...scrollProps}>
           {header}
           {body}
         </ScrollView>

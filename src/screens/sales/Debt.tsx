@@ -11,7 +11,7 @@ import { InvoiceRow } from '../../ui/InvoiceRow';
 import { Failure, Loading } from '../../ui/page';
 import { color } from '../../ui/theme';
 import { Ageing } from './Ageing';
-import { CardSlice, Empty, PagedPage, SearchBar, usePaged } from './kit';
+import { CardSlice, Empty, PagedPage, SearchBar, usePaged, useReloadAll } from './kit';
 import { itemKey } from './lists';
 import { AGEING_SUMMARY } from './records';
 
@@ -30,17 +30,12 @@ export function Debt() {
     [rows],
   );
 
-  const reloadAgeing = ageing.reload;
-  const reloadList = p.reload;
-  const reload = useCallback(() => {
-    reloadAgeing();
-    reloadList();
-  }, [reloadAgeing, reloadList]);
+  const reload = useReloadAll(ageing.reload, p.reload);
 
   let gate = null;
   if ((ageing.loading && !ageing.data) || (p.loading && !p.data)) gate = <Loading />;
-  else if (!ageing.data) gate = <Failure error={ageing.error} retry={reloadAgeing} />;
-  else if (!p.data) gate = <Failure error={p.error} retry={reloadList} />;
+  else if (!ageing.data) gate = <Failure error={ageing.error} retry={ageing.reload} />;
+  else if (!p.data) gate = <Failure error={p.error} retry={p.reload} />;
 
   return (
     <PagedPage

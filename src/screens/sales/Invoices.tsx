@@ -12,7 +12,7 @@ import { AppIcon } from '../../ui/icons';
 import { InvoiceRow } from '../../ui/InvoiceRow';
 import { Card, Chips, type ChipOption } from '../../ui/kit';
 import { color, GRAD_BTN } from '../../ui/theme';
-import { Empty, GroupHead, PagedPage, SearchBar, str, usePaged } from './kit';
+import { Empty, GroupHead, PagedPage, SearchBar, str, usePaged, useReloadAll } from './kit';
 import { invoiceItems, itemKey, listSub, type InvoiceItem } from './lists';
 import { SummaryRow } from './InvoiceSummary';
 
@@ -38,12 +38,7 @@ export function Invoices() {
   const p = usePaged((page) => invoicesPath(page, search, filter), `${search}|${filter}`, INVOICE_SUMMARY);
   const items = useMemo(() => invoiceItems(p.rows, filter), [p.rows, filter]);
 
-  const reloadOverview = overview.reload;
-  const reloadList = p.reload;
-  const reload = useCallback(() => {
-    reloadOverview();
-    reloadList();
-  }, [reloadOverview, reloadList]);
+  const reload = useReloadAll(overview.reload, p.reload);
 
   const hero = (
     <>

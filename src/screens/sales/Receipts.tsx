@@ -9,7 +9,7 @@ import { OVERVIEW, PAYMENT_RECORD, type Overview, type PaymentRecord } from '../
 import { money, q } from '../../ui/format';
 import { Card, mono, Pill, tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
-import { CardSlice, Empty, GroupHead, PagedPage, SearchBar, usePaged } from './kit';
+import { CardSlice, Empty, GroupHead, PagedPage, SearchBar, usePaged, useReloadAll } from './kit';
 import { itemKey, lakFigures, listSub, monthPill, receiptItems, type ReceiptItem } from './lists';
 import { ReceiptRow } from './ReceiptRow';
 import { ReceiptSheet } from './ReceiptSheet';
@@ -24,12 +24,7 @@ export function Receipts() {
   const p = usePaged((page) => receiptsPath(page, search), search, PAYMENT_RECORD);
   const items = useMemo(() => receiptItems(p.rows), [p.rows]);
 
-  const reloadOverview = overview.reload;
-  const reloadList = p.reload;
-  const reload = useCallback(() => {
-    reloadOverview();
-    reloadList();
-  }, [reloadOverview, reloadList]);
+  const reload = useReloadAll(overview.reload, p.reload);
 
   const render = useCallback(
     (item: ReceiptItem) =>

@@ -4,5 +4,5 @@ export type { HeadBtnProps, InfoRowProps, KvProps } from './bits';
 export { DemoNote, Empty, ListFoot } from './foot';
 export { byGroup, dayLabel, GroupHead, laoDayOf, type GroupHeadProps } from './groups';
 export { CardSlice, PagedPage, type PagedPageProps } from './PagedPage';
-export { pagedList, usePaged, type PagedList, type PagedState } from './paged';
+export { pagedList, usePaged, useReloadAll, type PagedList, type PagedState } from './paged';
 export { SEARCH_HINT, SearchBar, type SearchBarProps } from './SearchBar';

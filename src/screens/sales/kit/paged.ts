@@ -189,3 +189,12 @@ export function usePaged<const S extends Shape>(path: (page: number) => string, 
     [state, reload, loadMore],
   );
 }
+
+/** One reload for a list and the reads beside it: each of them again, at once. */
+export function useReloadAll(...reloads: (() => void)[]): () => void {
+  const all = useRef(reloads);
+  useLayoutEffect(() => {
+    all.current = reloads;
+  });
+  return useCallback(() => all.current.forEach((reload) => reload()), []);
+}
