@@ -120,6 +120,8 @@ const ALL_PAGES = [
     api: { ...HOME_API, 'GET /api/mobile/invoices': invoicePage },
     after: appendPages,
   },
+  { name: 'app, tenants (demo)', build: 'app', query: '?demo=1&screen=tenants', mark: 'trell:tenants', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'app, tenant (demo)', build: 'app', query: '?demo=1&screen=tenant&id=t-102', mark: 'trell:tenant' },
 ];
 
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside
