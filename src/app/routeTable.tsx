@@ -99,14 +99,10 @@ export const ROUTE_TABLE = {
   newinvoice: { screen: null },
   tenants: { screen: lazyScreen(() => import('../screens/admin/Tenants'), 'Tenants'), title: 'ລູກຄ້າລະບົບ' },
   tenant: { screen: lazyScreen(() => import('../screens/admin/Tenant'), 'Tenant'), title: 'ຈັດການ tenant' },
-  // Administrators only: until the server monitor is built, its admin gate stands before the placeholder.
-  server: {
-    screen: lazyScreen(() => import('../screens/admin/kit').then((k) => ({ Server: k.adminGate('ເຊີບເວີ', Placeholder) })), 'Server'),
-    link: 'plain',
-  },
-  daily: { screen: null, link: 'date' },
+  server: { screen: lazyScreen(() => import('../screens/admin/Server'), 'Server'), title: 'ເຊີບເວີ', link: 'plain' },
+  daily: { screen: lazyScreen(() => import('../screens/admin/Daily'), 'Daily'), title: 'ສະຫຼຸບປະຈຳວັນ', link: 'date' },
   usage: { screen: null },
-  renewals: { screen: null },
+  renewals: { screen: lazyScreen(() => import('../screens/admin/Renewals'), 'Renewals'), title: 'ໃກ້ໝົດອາຍຸ' },
   update: { screen: UpdateRoute },
   support: { screen: null },
   subscriptions: { screen: null },
