@@ -14,7 +14,7 @@ import { row, SYSTEMS, tenantsReply } from './fixtures';
 import { POLL_MS } from './kit';
 import { daysLook, rowLine } from './TenantList';
 import { listPath, Tenants } from './Tenants';
-import { clearDialogs, control, controls, gets, settle } from './testing';
+import { clearDialogs, control, controls, gets, later, settle } from './testing';
 
 const PATH = '/api/mobile/systems/tenants';
 
@@ -35,12 +35,6 @@ function open(params: Record<string, unknown> = {}, active = true) {
     { name: 'tenants', params, depth: 1, active },
   );
   return { nav, view };
-}
-
-/** A reply the test hands over when it chooses. */
-function later() {
-  const waiting: Array<(v: unknown) => void> = [];
-  return { handler: () => new Promise((resolve) => waiting.push(resolve)), answer: (v: unknown) => waiting.shift()?.(v) };
 }
 
 const chip = (label: RegExp) => control(label);

@@ -61,3 +61,9 @@ export async function press(name: string | RegExp): Promise<void> {
 export function clearDialogs(): void {
   act(() => resetDialogs());
 }
+
+/** A reply the test hands over when it chooses: `handler` answers the requests, `answer` the oldest. */
+export function later() {
+  const waiting: Array<(v: unknown) => void> = [];
+  return { handler: () => new Promise((resolve) => waiting.push(resolve)), answer: (v: unknown) => waiting.shift()?.(v) };
+}
