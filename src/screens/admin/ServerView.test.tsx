@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { AppState, ToastAndroid } from 'react-native';
+import { ToastAndroid } from 'react-native';
 
 import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
@@ -12,7 +12,7 @@ import { C, color } from '../../ui/theme';
 import { POLL_MS } from './kit';
 import { Server } from './Server';
 import { SERVER_PATH } from './ServerView';
-import { clearDialogs, control, gets, later, settle, shows } from './testing';
+import { clearDialogs, control, gets, later, pollClock, settle, shows } from './testing';
 
 afterEach(() => {
   clearDialogs();
@@ -133,13 +133,8 @@ describe('Server monitor', () => {
 });
 
 describe('Server monitor: the poll', () => {
-  let appState = 'active';
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    appState = 'active';
-    vi.spyOn(AppState, 'currentState', 'get').mockImplementation(() => appState as typeof AppState.currentState);
-  });
-  const tick = () => act(async () => vi.advanceTimersByTimeAsync(POLL_MS));
+  const clock = pollClock();
+  const { tick } = clock;
 
   it('reads every 30 s and replaces the reply in place; nothing in the background', async () => {
     let host = 'first';
@@ -151,7 +146,7 @@ describe('Server monitor: the poll', () => {
     await screen.findByText(/^second · /);
     expect(gets(request)).toEqual([SERVER_PATH, SERVER_PATH]);
     expect(screen.queryByText('ກຳລັງໂຫຼດຂໍ້ມູນ')).toBeNull();
-    appState = 'background';
+    clock.state = 'background';
     await tick();
     await tick();
     expect(gets(request)).toHaveLength(2);
