@@ -57,6 +57,9 @@ export function Gauge({ label, pct, detail }: GaugeProps) {
 export const ServiceRow = memo(function ServiceRow({ a, isApp }: { a: ServiceEntry; isApp: boolean }) {
   const state = serviceState(a, Date.now());
   const health = healthLine(a);
+  // Without a colour of its own the badge is ink, which the dark theme turns light: its letters
+  // then take the card colour (white in the light theme), so they always stand out.
+  const own = Boolean(a.color && validColor(a.color));
   const pill = !a.status ? (
     <Pill label="—" t="grey" style={s.pill} />
   ) : state.running ? (
@@ -67,8 +70,8 @@ export const ServiceRow = memo(function ServiceRow({ a, isApp }: { a: ServiceEnt
   return (
     <View style={s.service}>
       {isApp ? (
-        <View style={[s.badge, { backgroundColor: a.color && validColor(a.color) ? a.color : color.ink }]}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={s.badgeText}>
+        <View style={[s.badge, { backgroundColor: own ? a.color : color.ink }]}>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[s.badgeText, { color: own ? '#FFFFFF' : color.card }]}>
             {a.mark ?? ''}
           </Text>
         </View>
@@ -153,7 +156,7 @@ const s = StyleSheet.create({
   gaugeDetail: { fontSize: 11.5, color: color.muted },
   service: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   badge: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  badgeText: { color: '#FFFFFF', fontSize: 11.5, fontWeight: '900' },
+  badgeText: { fontSize: 11.5, fontWeight: '900' },
   dotBox: { width: 14, alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   serviceTexts: { flex: 1, minWidth: 0, gap: 2 },
