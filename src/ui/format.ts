@@ -398,3 +398,20 @@ export function uuid(): string {
   const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
+
+// ---------------------------------------------------------------- codes
+
+const PLAN_LABELS: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    LIFETIME: 'ຕະຫຼອດຊີບ',
+    YEARLY: 'ລາຍປີ',
+    MONTHLY: 'ລາຍເດືອນ',
+    TRIAL: 'ທົດລອງ',
+  }),
+);
+
+/** The Lao word of a plan code; any other code is shown as it is. */
+export function planLabel(code?: string | null): string {
+  const text = typeof code === 'string' ? code : '';
+  return PLAN_LABELS[text] ?? text;
+}
