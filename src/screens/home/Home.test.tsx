@@ -86,7 +86,7 @@ describe('Home', () => {
     await screen.findByText('! ເຊີບເວີ 2/3 · RAM 60%');
     await screen.findByText(/ອອນລາຍຕອນນີ້ 5\/10 ·/);
     expect(screen.getByText(/ · DEMO ຂໍ້ມູນຕົວຢ່າງ$/)).toBeTruthy();
-    expect(nav.setApprovals).toHaveBeenCalledWith(4);
+    expect(nav.setApprovals).toHaveBeenCalledWith(5);
     expect(widget).not.toHaveBeenCalled();
   });
 
