@@ -135,6 +135,6 @@ const s = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   plan: { color: color.ink, fontSize: 15, fontWeight: '800' },
   name: { color: color.muted, fontSize: 12, marginTop: 2 },
-  price: { ...mono, color: color.ink, fontSize: 15, maxWidth: '45%' },
+  price: { ...mono, color: color.ink, fontSize: 15 },
   brandText: { color: color.brand, fontSize: 13, fontWeight: '700' },
 });
