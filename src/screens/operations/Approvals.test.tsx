@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { fakeRequests, hostFailure } from '../../test/host';
 import { stubNav } from '../../test/render';
 import { laoDay } from '../../ui/format';
-import { Approvals } from './Approvals';
+import { Approvals, ROW_BATCH } from './Approvals';
 import { closeDialogs, DAY, iso, mount, posted, press, queueReply, raw, settle, showing } from './fixtures';
 import { APPROVALS_PATH, DECIDE_PATH } from './records';
 
@@ -127,6 +127,19 @@ describe('Approvals', () => {
     expect(gets(request)).toBe(before + 1);
     expect(screen.getByText('ກອງ: ຂໍຕໍ່ອາຍຸ / ອັບເກຣດ')).toBeTruthy();
     expect(screen.getByText('Hotel Lanexang')).toBeTruthy();
+  });
+
+  it('draws a long queue in batches as the user scrolls towards its end', async () => {
+    const many = Array.from({ length: 45 }, (_, i) => raw('upgrade', { id: `U-${i}`, title: `Hotel ${i}` }));
+    open(queueReply(many));
+    await screen.findByText('ລໍຖ້າ · 45');
+    const rows = () => screen.getAllByRole('button', { name: / — ກົດເບິ່ງລາຍລະອຽດ$/ }).length;
+    expect(rows()).toBe(ROW_BATCH);
+    fireEvent.scroll(screen.getByTestId('page-scroll'));
+    expect(rows()).toBe(2 * ROW_BATCH);
+    await new Promise((resolve) => setTimeout(resolve, 250)); // scroll events come at most every 200 ms
+    fireEvent.scroll(screen.getByTestId('page-scroll'));
+    expect(rows()).toBe(45);
   });
 
   it('shows the failure card on a failed first load and keeps the rows when a reload fails', async () => {

@@ -14,6 +14,9 @@ import { useQueue } from './useQueue';
 
 type Open = { key: number; item: ApprovalItem; decision: Decision };
 
+/** Rows drawn at first, and added each time the user scrolls near the end. */
+export const ROW_BATCH = 20;
+
 export function Approvals() {
   const { go } = useNav();
   const queue = useQueue();
@@ -21,6 +24,9 @@ export function Approvals() {
   const [filter, setFilter] = useState<Filter>('');
   const [sheet, setSheet] = useState<Open | null>(null);
   const taps = useRef(0);
+  const [limit, setLimit] = useState(ROW_BATCH);
+  const total = data ? data.items.length : 0;
+  const more = useCallback(() => setLimit((l) => (l < total ? l + ROW_BATCH : l)), [total]);
 
   const perms = useMemo(() => (data ? permsOf(data) : null), [data]);
   const open = useCallback((item: ApprovalItem) => {
@@ -37,10 +43,11 @@ export function Approvals() {
       title="ລໍອະນຸມັດ"
       reload={reload}
       refreshing={queue.loading && data !== null}
+      onEndReached={more}
       hero={data ? <ApprovalsHero reply={data} filter={filter} setFilter={setFilter} /> : null}
     >
       {data && perms ? (
-        <ApprovalsBody reply={data} perms={perms} filter={filter} setFilter={setFilter} open={open} decide={decide} offlineAt={offlineAt} />
+        <ApprovalsBody reply={data} perms={perms} filter={filter} setFilter={setFilter} open={open} decide={decide} offlineAt={offlineAt} limit={limit} />
       ) : queue.loading ? (
         <Loading />
       ) : (

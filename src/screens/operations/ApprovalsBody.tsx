@@ -21,6 +21,8 @@ export type ApprovalsBodyProps = {
   open: (item: ApprovalItem) => void;
   decide: (item: ApprovalItem, decision: Decision) => void;
   offlineAt: number;
+  /** How many rows to draw for now: a long queue grows as the user scrolls towards its end. */
+  limit?: number;
 };
 
 /** The requests a filter shows, split into urgent and waiting, each in the reply's order. */
@@ -32,8 +34,10 @@ export function sections(items: readonly ApprovalItem[], filter: Filter) {
   return { shown, urgent, waiting };
 }
 
-export function ApprovalsBody({ reply, perms, filter, setFilter, open, decide, offlineAt }: ApprovalsBodyProps) {
+export function ApprovalsBody({ reply, perms, filter, setFilter, open, decide, offlineAt, limit = Infinity }: ApprovalsBodyProps) {
   const { shown, urgent, waiting } = sections(reply.items, filter);
+  const urgentRows = urgent.slice(0, limit);
+  const waitingRows = waiting.slice(0, Math.max(0, limit - urgentRows.length));
   const label = filter ? typeLook(filter).long : '';
   const group = (rows: ApprovalItem[]) => (
     <Card style={s.group}>
@@ -59,16 +63,16 @@ export function ApprovalsBody({ reply, perms, filter, setFilter, open, decide, o
       {shown.length === 0 ? (
         <EmptyState g="✓" t="green" size={68} title={filter ? `ບໍ່ມີ ${label}` : 'ບໍ່ມີລາຍການລໍອະນຸມັດ'} sub="ທຸກຄຳຂໍໄດ້ຮັບການຕັດສິນແລ້ວ" />
       ) : null}
-      {urgent.length ? (
-        <View style={s.section}>
+      {urgentRows.length ? (
+        <View testID="approvals-section" style={s.section}>
           <SectionHead label={`ດ່ວນ · ${urgent.length}`} bar={color.brand} />
-          {group(urgent)}
+          {group(urgentRows)}
         </View>
       ) : null}
-      {waiting.length ? (
-        <View style={s.section}>
+      {waitingRows.length ? (
+        <View testID="approvals-section" style={s.section}>
           <SectionHead label={`ລໍຖ້າ · ${waiting.length}`} bar={C('#94A3B8')} />
-          {group(waiting)}
+          {group(waitingRows)}
         </View>
       ) : null}
       {perms.canApproveTenants && perms.canDecideCancel ? null : <SmallNote text="ບາງລາຍການຕ້ອງໃຊ້ສິດ ADMIN ຈຶ່ງຕັດສິນໄດ້" />}
