@@ -9,8 +9,8 @@ import { installErrorUtils } from './errors';
 export * from 'react-native-web';
 export { BackHandler } from './back';
 export { Modal } from './modal';
-export { Text } from './text';
 export { PermissionsAndroid } from './permissions';
+export { Text } from './Text';
 export { ToastAndroid } from './toast';
 
 installErrorUtils();

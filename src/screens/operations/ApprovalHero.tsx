@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { clip } from '../../host/bridge';
 import { txt } from '../../host/read';
 import { date, daysUntil, money, planLabel } from '../../ui/format';
 import { mono, shadow, tone } from '../../ui/kit';
@@ -101,7 +102,7 @@ export function CancelBody({ item }: { item: ApprovalItem }) {
 export function QuotedText({ text }: { text: string }) {
   return (
     <View style={s.quote}>
-      <Text style={s.quoteText}>{`“${text}”`}</Text>
+      <Text style={s.quoteText}>{`“${clip(text, 1000)}”`}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { clip } from '../../host/bridge';
 import { txt } from '../../host/read';
 import { ageText } from '../../ui/format';
 import { Glyph, mono, Pill } from '../../ui/kit';
@@ -51,7 +52,7 @@ export const ApprovalRow = memo(function ApprovalRow({ item, perms, open, decide
       </View>
       {item.note ? (
         <Text numberOfLines={2} style={s.note}>
-          {`“${item.note}”`}
+          {`“${clip(item.note)}”`}
         </Text>
       ) : null}
       <View style={s.actions}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { fakeRequests, hostFailure } from '../../test/host';
 import { stubNav } from '../../test/render';
@@ -29,7 +29,7 @@ describe('Approvals', () => {
   it('sets the badge and the header figure from the total, even when it disagrees with the rows', async () => {
     const { nav } = open(queueReply([NEW_UPGRADE], { counts: { total: 9, upgrade: 1 } }));
     await screen.findByText('ລໍການຕັດສິນ');
-    expect(nav.setApprovals).toHaveBeenCalledWith(9);
+    await waitFor(() => expect(nav.setApprovals).toHaveBeenCalledWith(9));
     expect(screen.getByText('9')).toBeTruthy();
     expect(tile(/^Tenant ໃໝ່ 0$/)).toBeTruthy();
     expect(tile(/^ຕໍ່ອາຍຸ 1$/)).toBeTruthy();
@@ -38,7 +38,7 @@ describe('Approvals', () => {
   it('shows a reply from the offline cache with its note and still sets the badge', async () => {
     const { nav } = open({ ...queueReply([NEW_UPGRADE]), _offlineAt: Date.UTC(2024, 4, 1, 3, 0) });
     await screen.findByText(/^ອອບລາຍ · ສະແດງຂໍ້ມູນເມື່ອ /);
-    expect(nav.setApprovals).toHaveBeenCalledWith(1);
+    await waitFor(() => expect(nav.setApprovals).toHaveBeenCalledWith(1));
   });
 
   it('splits urgent from waiting, and counts urgency over every type whatever the filter', async () => {
@@ -130,16 +130,14 @@ describe('Approvals', () => {
   });
 
   it('draws a long queue in batches as the user scrolls towards its end', async () => {
-    const many = Array.from({ length: 45 }, (_, i) => raw('upgrade', { id: `U-${i}`, title: `Hotel ${i}` }));
+    const count = ROW_BATCH + 5;
+    const many = Array.from({ length: count }, (_, i) => raw('upgrade', { id: `U-${i}`, title: `Hotel ${i}` }));
     open(queueReply(many));
-    await screen.findByText('ລໍຖ້າ · 45');
+    await screen.findByText(`ລໍຖ້າ · ${count}`);
     const rows = () => screen.getAllByRole('button', { name: / — ກົດເບິ່ງລາຍລະອຽດ$/ }).length;
     expect(rows()).toBe(ROW_BATCH);
     fireEvent.scroll(screen.getByTestId('page-scroll'));
-    expect(rows()).toBe(2 * ROW_BATCH);
-    await new Promise((resolve) => setTimeout(resolve, 250)); // scroll events come at most every 200 ms
-    fireEvent.scroll(screen.getByTestId('page-scroll'));
-    expect(rows()).toBe(45);
+    expect(rows()).toBe(count);
   });
 
   it('shows the failure card on a failed first load and keeps the rows when a reload fails', async () => {

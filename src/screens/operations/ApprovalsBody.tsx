@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, Divider } from '../../ui/kit';
 import { EmptyState, OfflineNote } from '../../ui/page';
+import { useFirstMark } from '../../ui/timing';
 import { C, color } from '../../ui/theme';
 import { apUrgent, typeLook } from './approvals';
 import { ApprovalRow } from './ApprovalRow';
@@ -38,6 +39,7 @@ export function ApprovalsBody({ reply, perms, filter, setFilter, open, decide, o
   const { shown, urgent, waiting } = sections(reply.items, filter);
   const urgentRows = urgent.slice(0, limit);
   const waitingRows = waiting.slice(0, Math.max(0, limit - urgentRows.length));
+  useFirstMark('trell:approvals');
   const label = filter ? typeLook(filter).long : '';
   const group = (rows: ApprovalItem[]) => (
     <Card style={s.group}>
@@ -64,13 +66,13 @@ export function ApprovalsBody({ reply, perms, filter, setFilter, open, decide, o
         <EmptyState g="✓" t="green" size={68} title={filter ? `ບໍ່ມີ ${label}` : 'ບໍ່ມີລາຍການລໍອະນຸມັດ'} sub="ທຸກຄຳຂໍໄດ້ຮັບການຕັດສິນແລ້ວ" />
       ) : null}
       {urgentRows.length ? (
-        <View testID="approvals-section" style={s.section}>
+        <View style={s.section}>
           <SectionHead label={`ດ່ວນ · ${urgent.length}`} bar={color.brand} />
           {group(urgentRows)}
         </View>
       ) : null}
       {waitingRows.length ? (
-        <View testID="approvals-section" style={s.section}>
+        <View style={s.section}>
           <SectionHead label={`ລໍຖ້າ · ${waiting.length}`} bar={C('#94A3B8')} />
           {group(waitingRows)}
         </View>

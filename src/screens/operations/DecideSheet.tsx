@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withBusy } from '../../app/busy';
 import { confirm, result } from '../../app/dialogs';
 import { onFail } from '../../app/outcome';
+import { clip } from '../../host/bridge';
 import { post } from '../../host/data';
 import { txt } from '../../host/read';
 import { ACTION_RESULT } from '../../host/records';
@@ -25,7 +26,6 @@ import {
   subText,
   type Decision,
 } from './decide';
-import { bounded } from './kit';
 import { DECIDE_PATH, type ApprovalItem, type PlanPrice } from './records';
 
 export type DecideSheetProps = {
@@ -40,7 +40,7 @@ export type DecideSheetProps = {
 export function DecideSheet({ it, decision, data, close, done }: DecideSheetProps) {
   const [requestId] = useState(uuid);
   const type = txt(it.type);
-  const title = bounded(txt(it.title), 120);
+  const title = clip(txt(it.title), 120);
   const planMode = isPlanMode(type, decision);
   const prices = useMemo(() => priceTable(data.plans), [data.plans]);
   const [plan, setPlan] = useState(() => preselect(txt(it.plan)));
@@ -59,7 +59,7 @@ export function DecideSheet({ it, decision, data, close, done }: DecideSheetProp
     confirm(ask.title, ask.message, ask.button, !approve, () => {
       close();
       withBusy(sendingText(decision), () => post(DECIDE_PATH, body, ACTION_RESULT)).then(
-        (reply) => result(true, doneTitle(decision), bounded(reply.message), done),
+        (reply) => result(true, doneTitle(decision), reply.message, done),
         onFail,
       );
     });

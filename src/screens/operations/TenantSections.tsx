@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
+import { clip } from '../../host/bridge';
 import { txt } from '../../host/read';
 import { compact, date, num, planLabel } from '../../ui/format';
 import { InvoiceRow } from '../../ui/InvoiceRow';
@@ -116,7 +117,7 @@ export function TenantSections({ d, offlineAt }: { d: ApprovalDetail; offlineAt:
                       </Text>
                       <Pill label={look.label} t={look.t} />
                     </View>
-                    <Text style={s.muted}>{date(h.createdAt) + (h.reason ? ` · ${h.reason}` : '')}</Text>
+                    <Text style={s.muted}>{date(h.createdAt) + (h.reason ? ` · ${clip(h.reason)}` : '')}</Text>
                   </View>
                 </View>
               );

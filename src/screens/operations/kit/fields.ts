@@ -24,8 +24,3 @@ export function dmhm(ms: number): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-/** A server text cut to a length a dialog or card can show. */
-export function bounded(text: string, max = 300): string {
-  const chars = Array.from(text);
-  return chars.length > max ? chars.slice(0, max - 1).join('') + '…' : text;
-}
