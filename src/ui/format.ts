@@ -6,7 +6,8 @@
 // (UTC+7 all year) whatever zone the device is set to, and month and weekday
 // names come from our own tables because Intl prints English on some runtimes.
 
-const LAO_OFFSET_MS = 25_200_000;
+/** Lao time is UTC plus this offset (7 hours), all year. */
+export const LAO_OFFSET_MS = 25_200_000;
 const DAY_MS = 86_400_000;
 const MINUS = '−';
 
@@ -289,6 +290,22 @@ export function ageText(value?: string | null): string {
   if (minutes < 60) return `${minutes} ນາທີກ່ອນ`;
   if (minutes < 1440) return `${Math.floor(minutes / 60)} ຊົ່ວໂມງກ່ອນ`;
   return `${Math.floor(minutes / 1440)} ມື້ກ່ອນ`;
+}
+
+// ---------------------------------------------------------------- codes
+
+const METHOD_WORDS: Readonly<Record<string, string>> = Object.freeze({
+  TRANSFER: 'ໂອນ',
+  CASH: 'ເງິນສົດ',
+  QR: 'QR',
+  CHEQUE: 'ເຊັກ',
+  CARD: 'ບັດ',
+});
+
+/** The word for a payment method; any other code is shown as it comes. */
+export function methodLabel(method: string): string {
+  const code = typeof method === 'string' ? method : '';
+  return Object.hasOwn(METHOD_WORDS, code) ? METHOD_WORDS[code] : code;
 }
 
 // ---------------------------------------------------------------- ids and links

@@ -1,33 +1,18 @@
-// Modal windows in the browser stack as on the phone: the one shown last lies on top. The web
-// library puts every modal in a layer of its own, added to the page when the modal is first
-// mounted, so a dialog mounted at start would lie under a sheet opened later; each modal's layer
-// is moved to the top of the page when it shows.
-import { useLayoutEffect, useRef, type ComponentProps, type ElementRef } from 'react';
-import type { Modal as RNModal } from 'react-native';
-import { Modal as WebModal, View } from 'react-native-web';
+// Modals in the browser stack as the phone's modal windows do: the one opened last is on top.
+// react-native-web puts each modal in a page-level container made when the modal is first
+// mounted, so a dialog host mounted at start would open under a sheet opened later; a modal that
+// opens here gets a new container at the end of the page instead.
+import { useState } from 'react';
+import type { Modal as RNModal, ModalProps } from 'react-native';
+import { Modal as WebModal } from 'react-native-web';
 
-type Props = ComponentProps<typeof WebModal>;
+let opened = 0;
 
-const HIDDEN = { display: 'none' } as const;
-
-function raise(node: Element | null): void {
-  let layer = node;
-  while (layer && layer.parentElement !== document.body) layer = layer.parentElement;
-  if (layer && layer !== document.body.lastElementChild) document.body.appendChild(layer);
-}
-
-function StackedModal(props: Props) {
-  const mark = useRef<ElementRef<typeof View>>(null);
+function StackedModal(props: ModalProps) {
   const visible = props.visible !== false;
-  useLayoutEffect(() => {
-    if (visible) raise(mark.current as unknown as Element | null);
-  }, [visible]);
-  return (
-    <WebModal {...props}>
-      <View ref={mark} style={HIDDEN} />
-      {props.children}
-    </WebModal>
-  );
+  const [shown, setShown] = useState({ visible, key: visible ? ++opened : 0 });
+  if (shown.visible !== visible) setShown({ visible, key: visible ? ++opened : shown.key });
+  return <WebModal key={shown.key} {...props} />;
 }
 
 export const Modal = StackedModal as unknown as typeof RNModal;

@@ -33,6 +33,9 @@ const bar = () => screen.getByTestId('decision-bar');
 const barButtons = () => within(bar()).getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-disabled') !== 'true']);
 const paths = (request: { mock: { calls: unknown[][] } }) => request.mock.calls.map((c) => `${c[0]} ${c[1]}`);
 
+// Whole screens with their dialogs take a while in the DOM stand-in when every test file runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() => closeDialogs());
 
 describe('Approval', () => {

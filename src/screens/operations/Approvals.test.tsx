@@ -23,6 +23,9 @@ function open(reply: unknown, over: Record<string, unknown> = {}) {
   return { ...routes, nav };
 }
 
+// Whole screens with their dialogs take a while in the DOM stand-in when every test file runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() => closeDialogs());
 
 describe('Approvals', () => {

@@ -37,6 +37,9 @@ const chosen = () => radios().filter((r) => r.getAttribute('aria-checked') === '
 const message = (text: string) => screen.getByText(text, { normalizer: (s) => s });
 const body = (text: string) => JSON.parse(text) as Record<string, unknown>;
 
+// Whole screens with their dialogs take a while in the DOM stand-in when every test file runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() => closeDialogs());
 
 describe('DecideSheet', () => {
