@@ -308,6 +308,19 @@ export function methodLabel(method: string): string {
   return Object.hasOwn(METHOD_WORDS, code) ? METHOD_WORDS[code] : code;
 }
 
+const PLAN_WORDS: Readonly<Record<string, string>> = Object.freeze({
+  LIFETIME: 'ຕະຫຼອດຊີບ',
+  YEARLY: 'ລາຍປີ',
+  MONTHLY: 'ລາຍເດືອນ',
+  TRIAL: 'ທົດລອງ',
+});
+
+/** The word for a plan code; any other code is shown as it comes. */
+export function planLabel(plan?: string | null): string {
+  const code = typeof plan === 'string' ? plan : '';
+  return Object.hasOwn(PLAN_WORDS, code) ? PLAN_WORDS[code] : code;
+}
+
 // ---------------------------------------------------------------- ids and links
 
 /** The call link of a phone text: "tel:" and its digits and plus signs only. */
@@ -414,21 +427,4 @@ export function uuid(): string {
   bytes[8] = (bytes[8] & 0x3f) | 0x80; // RFC 4122 variant
   const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
-// ---------------------------------------------------------------- codes
-
-const PLAN_LABELS: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, string>, {
-    LIFETIME: 'ຕະຫຼອດຊີບ',
-    YEARLY: 'ລາຍປີ',
-    MONTHLY: 'ລາຍເດືອນ',
-    TRIAL: 'ທົດລອງ',
-  }),
-);
-
-/** The Lao word of a plan code; any other code is shown as it is. */
-export function planLabel(code?: string | null): string {
-  const text = typeof code === 'string' ? code : '';
-  return PLAN_LABELS[text] ?? text;
 }
