@@ -56,6 +56,16 @@ const HOTEL = {
   history: [{ status: 'APPROVED', requestedPlan: 'YEARLY', createdAt: at(-400 * DAY), reason: 'ຕໍ່ສັນຍາ' }],
 };
 
+const INVOICE = {
+  id: '9137', number: 'INV-202405-0139', customerName: 'ຮ້ານຂາຍຢາ ແສງຈັນ', status: 'UNPAID', amount: 123_456_789_000, paidAmount: 4_000_000_000, openAmount: 119_456_789_000,
+  issueDate: '2024-05-01', dueDate: '2024-05-31', currency: 'LAK', description: 'ລະບົບ KOVRA POS ສຳລັບຮ້ານຂາຍຢາ 2 ສາຂາ · ຕິດຕັ້ງ ແລະ ຝຶກອົບຮົມ',
+  customer: { id: 'C-0088', name: 'ຮ້ານຂາຍຢາ ແສງຈັນ ສາຂາຖະໜົນສາມແສນໄທ ນະຄອນຫຼວງວຽງຈັນ', phone: '020 5512 3344', email: 'sengchan.pharmacy.vientiane@gmail.com' },
+  items: [
+    { description: 'KOVRA POS ລາຍປີ', unit: 'ສາຂາ', quantity: 2, unitPrice: 3_500_000, total: 7_000_000 },
+    { description: 'ຝຶກອົບຮົມພະນັກງານ', unit: '', quantity: 1, unitPrice: 123_449_789_000, total: 123_449_789_000 },
+  ],
+};
+
 const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
 const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
 
@@ -71,6 +81,7 @@ async function open(storage: Record<string, unknown> = {}, width = 412) {
         'GET /api/mobile/systems/tenants': { json: { rows: [] } },
         'GET /api/mobile/server': { json: { apps: [] } },
         'GET /api/mobile/approvals': () => ({ json: queue(items) }),
+        'GET /api/mobile/invoices/9137': { json: INVOICE },
         'GET /api/mobile/approvals/detail': (req) => ({ json: new URL(req.url()).searchParams.get('type') === 'upgrade' ? HOTEL : TENANT }),
         'POST /api/mobile/approvals/decide': (req) => {
           const body = JSON.parse(req.postData() ?? '{}') as { id: string };
@@ -181,6 +192,15 @@ describe('approvals with the mobile API', () => {
       await page.getByRole('radio', { name: /ຕະຫຼອດຊີບ/ }).waitFor();
       await page.waitForTimeout(400);
       await shot(page, `approvals-plans-${theme}-${width}`);
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await text(page, 'ລໍການຕັດສິນ').waitFor();
+      // One's own cancel request: the invoice with the warning, and no decision.
+      await page.getByRole('button', { name: `${CANCEL.title} — ກົດເບິ່ງລາຍລະອຽດ` }).click();
+      await text(page, 'ໃບບິນທີ່ຈະຍົກເລີກ').waitFor();
+      await text(page, 'ເຈົ້າເປັນຜູ້ຂໍ — ຕ້ອງໃຫ້ ADMIN ອີກຄົນຕັດສິນ').waitFor();
+      await page.waitForTimeout(200);
+      await shot(page, `approvals-cancel-${theme}-${width}`);
       expect(errors).toEqual([]);
       await context.close();
     }
