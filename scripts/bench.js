@@ -51,6 +51,8 @@ const VIEWPORT = { width: 412, height: 860 };
 // development builds: it is put back.
 const nodeEnv = process.env.NODE_ENV;
 const { module: demos } = await runnerImport(root + 'web/demo/index.ts', { configFile: false, root, logLevel: 'silent' });
+// Datasets of kinds the page loads on demand (web/demo/kinds/) are loaded here, while Vite may run.
+const { module: detailKind } = await runnerImport(root + 'web/demo/kinds/detail.ts', { configFile: false, root, logLevel: 'silent' });
 if (nodeEnv === undefined) delete process.env.NODE_ENV;
 else process.env.NODE_ENV = nodeEnv;
 /** A demo dataset, as the demo mode shows it (see web/demo/index.ts). */
@@ -71,6 +73,15 @@ const ALL_PAGES = [
   { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, Home (API)', build: 'api', query: '', mark: 'trell:content', api: HOME_API },
   { name: 'static copy of Home', build: 'static', query: '' },
+  {
+    name: 'invoice detail (API)',
+    build: 'api',
+    query: '?open=detail&id=2417',
+    mark: 'trell:detail',
+    // Wrapped: the invoice's own `status` field would read as the reply's HTTP status.
+    api: { ...HOME_API, 'GET /api/mobile/invoices/2417': () => ({ status: 200, json: detailKind.default('2417', Date.now()) }) },
+    after: async ({ elements }) => ({ 'elements on the page': await elements() }),
+  },
 ];
 
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside
