@@ -53,6 +53,7 @@ const nodeEnv = process.env.NODE_ENV;
 const { module: demos } = await runnerImport(root + 'web/demo/index.ts', { configFile: false, root, logLevel: 'silent' });
 // Datasets that the demo loads on first use are imported here whole: the runner is closed later.
 const { module: demoInvoiceList } = await runnerImport(root + 'web/demo/kinds/list-invoices.ts', { configFile: false, root, logLevel: 'silent' });
+const { module: demoInvoice } = await runnerImport(root + 'web/demo/kinds/detail.ts', { configFile: false, root, logLevel: 'silent' });
 if (nodeEnv === undefined) delete process.env.NODE_ENV;
 else process.env.NODE_ENV = nodeEnv;
 /** A demo dataset, as the demo mode shows it (see web/demo/index.ts). */
@@ -122,6 +123,15 @@ const ALL_PAGES = [
   },
   { name: 'app, tenants (demo)', build: 'app', query: '?demo=1&screen=tenants', mark: 'trell:tenants', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, tenant (demo)', build: 'app', query: '?demo=1&screen=tenant&id=t-102', mark: 'trell:tenant' },
+  {
+    name: 'app, invoice detail (API)',
+    build: 'api',
+    query: '?open=detail&id=2417',
+    mark: 'trell:detail',
+    // Wrapped: the invoice's own `status` field would read as the reply's HTTP status.
+    api: { ...HOME_API, 'GET /api/mobile/invoices/2417': () => ({ status: 200, json: demoInvoice.default('2417', Date.now()) }) },
+    after: async ({ elements }) => ({ 'elements on the page': await elements() }),
+  },
 ];
 
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside

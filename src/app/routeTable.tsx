@@ -95,7 +95,7 @@ export const ROUTE_TABLE = {
   map: { screen: null },
   locfix: { screen: null },
   more: { screen: null, title: 'ເພີ່ມເຕີມ', tab: { icon: 'more', label: 'ເພີ່ມເຕີມ' } },
-  detail: { screen: null, link: 'id' },
+  detail: { screen: lazyScreen(() => import('../screens/sales/detail/Detail'), 'Detail'), title: 'ລາຍລະອຽດບິນ', link: 'id' },
   newinvoice: { screen: null },
   tenants: { screen: lazyScreen(() => import('../screens/admin/Tenants'), 'Tenants'), title: 'ລູກຄ້າລະບົບ' },
   tenant: { screen: lazyScreen(() => import('../screens/admin/Tenant'), 'Tenant'), title: 'ຈັດການ tenant' },
