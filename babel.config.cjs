@@ -1,1 +1,4 @@
-module.exports = { presets: ['module:@react-native/babel-preset'] };
+module.exports = {
+  presets: ['module:@react-native/babel-preset'],
+  plugins: [require.resolve('./scripts/babel-settings.cjs')],
+};

@@ -1,9 +1,14 @@
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+// Settings of the build (scripts/settings.cjs), fixed into the bundle as `process.env.<NAME>`.
+const { settings } = createRequire(import.meta.url)('./scripts/settings.cjs') as { settings: () => Record<string, string> };
+const SETTINGS = Object.fromEntries(Object.entries(settings()).map(([k, v]) => [`process.env.${k}`, JSON.stringify(v)]));
 
 /** Settings shared by the web build and the unit tests. */
 export const shared: UserConfig = {
@@ -19,6 +24,7 @@ export const shared: UserConfig = {
     __TRELL_API__: JSON.stringify(process.env.TRELL_API ?? ''),
     __TRELL_VERSION_CODE__: JSON.stringify(Number(process.env.TRELL_VERSION_CODE ?? 100)),
     __TRELL_VERSION_NAME__: JSON.stringify(process.env.TRELL_VERSION_NAME ?? '1.0.0'),
+    ...SETTINGS,
   },
 };
 

@@ -113,19 +113,23 @@ function queuedAlert(title: string, message?: string, buttons?: AlertButton[], o
 
 Alert.alert = queuedAlert;
 
-/** A cancelable question: "ກັບຄືນ" does nothing, the confirm button runs `onConfirm`. */
+/**
+ * A cancelable question: the confirm button runs `onConfirm`; "ກັບຄືນ" (also the back key and the
+ * backdrop) runs only `onCancel`, when given (a caller that holds a one-tap guard releases it there).
+ */
 export function confirm(
   title: string,
   message: string,
   confirmText: string,
   destructive = false,
   onConfirm?: () => void,
+  onCancel?: () => void,
 ): void {
   Alert.alert(
     title,
     message,
     [
-      { text: BACK, style: 'cancel' },
+      { text: BACK, style: 'cancel', onPress: onCancel },
       { text: confirmText, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
     ],
     { cancelable: true },
