@@ -71,7 +71,7 @@ export const ROUTE_TABLE = {
   locfix: { screen: null },
   more: { screen: null, title: 'ເພີ່ມເຕີມ', tab: { icon: 'more', label: 'ເພີ່ມເຕີມ' } },
   detail: { screen: null, link: 'id' },
-  newinvoice: { screen: null },
+  newinvoice: { screen: lazyScreen(() => import('../screens/sales/editor/NewInvoice'), 'NewInvoice'), title: 'ອອກບິນໃໝ່' },
   tenants: { screen: null },
   tenant: { screen: null },
   server: { screen: null, link: 'plain' },

@@ -106,10 +106,10 @@ export function changed(d: Draft): boolean {
   );
 }
 
-export type BarKind = 'off' | 'green' | 'primary';
+export type IssueKind = 'off' | 'green' | 'primary';
 
 /** The issue button's look: grey until it can issue, then green for a cash sale. It is never disabled. */
-export function barKind(canWrite: boolean, d: Pick<Draft, 'mode' | 'customer' | 'lines'>): BarKind {
+export function barKind(canWrite: boolean, d: Pick<Draft, 'mode' | 'customer' | 'lines'>): IssueKind {
   if (!canWrite || !d.customer || d.lines.length === 0) return 'off';
   return d.mode === 'cash' ? 'green' : 'primary';
 }
