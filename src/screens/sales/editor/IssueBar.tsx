@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   figure: { flex: 1, minWidth: 0, justifyContent: 'center' },
   label: { color: color.muted, fontSize: 12, fontWeight: '700' },
   total: { color: color.ink, fontSize: 20 },
-  button: { flex: 1.35, minWidth: 0 },
+  button: { flexShrink: 0, paddingHorizontal: 18 },
 });

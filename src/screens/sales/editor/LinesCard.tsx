@@ -36,7 +36,7 @@ const CustomerRow = memo(function CustomerRow({ customer, onPress }: { customer:
         </View>
       ) : (
         <View style={styles.ring}>
-          <Text style={styles.ringText}>＋</Text>
+          <Mark g="＋" color={color.brand} size={20} />
         </View>
       )}
       <View style={styles.grow}>
@@ -160,7 +160,7 @@ export function LinesCard({ customer, lines, subtotal, currency, onCustomer, onE
         lines.map((line) => <LineRow key={line.key} line={line} currency={currency} onEdit={onEdit} onStep={onStep} />)
       )}
       <Pressable onPress={onType} accessibilityRole="button" accessibilityLabel="ພິມລາຍການເອງ" style={({ pressed }) => [styles.type, pressed && styles.pressed]}>
-        <Text style={styles.typeText}>＋</Text>
+        <Mark g="＋" color={color.brand} size={18} />
         <Text style={styles.typeText}>ພິມລາຍການເອງ</Text>
       </Pressable>
     </Card>
@@ -184,7 +184,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringText: { color: color.brand, fontSize: 18, fontWeight: '800' },
   caption: { color: color.muted, fontSize: 11.5, fontWeight: '700' },
   customerName: { color: color.ink, fontSize: 15, fontWeight: '800' },
   pick: { color: color.brand, fontSize: 15, fontWeight: '800' },

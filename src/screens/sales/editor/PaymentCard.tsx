@@ -70,9 +70,7 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     minWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
+    gap: 6,
     padding: 12,
     borderRadius: 16,
     borderWidth: 1.5,

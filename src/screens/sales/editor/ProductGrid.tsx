@@ -25,7 +25,7 @@ export function ProductTile({ name, price, unit, qty, onPress }: ProductTileProp
         {name}
       </Text>
       <View style={styles.foot}>
-        <Text numberOfLines={1} style={styles.priceLine}>
+        <Text numberOfLines={2} style={styles.priceLine}>
           <Text style={[mono, styles.price]}>{price}</Text>
           {unit ? <Text style={styles.unit}>{` / ${unit}`}</Text> : null}
         </Text>
