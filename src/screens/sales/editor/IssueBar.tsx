@@ -30,6 +30,6 @@ export const IssueBar = memo(function IssueBar({ mode, grand, currency, kind, on
 const styles = StyleSheet.create({
   figure: { flex: 1, minWidth: 0, justifyContent: 'center' },
   label: { color: color.muted, fontSize: 12, fontWeight: '700' },
-  total: { color: color.ink, fontSize: 20 },
-  button: { flexShrink: 0, paddingHorizontal: 18 },
+  total: { color: color.ink, fontSize: 19 },
+  button: { flexShrink: 0 },
 });

@@ -38,7 +38,7 @@ export function Receipt({ head, rows, totalLabel, total, totalColor, warn = '' }
       <Text numberOfLines={1} ellipsizeMode="clip" style={styles.rule}>
         {RULE}
       </Text>
-      <View style={styles.row}>
+      <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>{totalLabel}</Text>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[mono, styles.total, { color: totalColor }]}>
           {total}
@@ -92,7 +92,9 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, color: color.muted, fontSize: 13 },
   value: { flexShrink: 1, fontSize: 14, textAlign: 'right' },
   rule: { color: color.line, fontSize: 11, letterSpacing: 1, overflow: 'hidden' },
+  // A grand total too long for the label's line moves under it, right-aligned.
+  totalRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 12 },
   totalLabel: { color: color.ink, fontSize: 14.5, fontWeight: '800' },
-  total: { flexShrink: 1, fontSize: 22, textAlign: 'right' },
+  total: { flexGrow: 1, fontSize: 22, textAlign: 'right' },
   warn: { color: color.brand, fontSize: 12.5, fontWeight: '800' },
 });
