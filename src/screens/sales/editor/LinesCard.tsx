@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { compact, compactMoney, money, num } from '../../../ui/format';
 import { Card, Divider, faint, mono } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
+import { BLOCK } from './block';
 import { minusRemoves, type Line } from './lines';
 import { Mark } from './Mark';
 import type { BillingCustomer } from './records';
@@ -139,9 +140,11 @@ export type LinesCardProps = {
 export function LinesCard({ customer, lines, subtotal, currency, onCustomer, onEdit, onStep, onType }: LinesCardProps) {
   const count = lines.length;
   return (
-    <Card style={styles.card}>
+    <Card style={[styles.card, BLOCK]}>
       <CustomerRow customer={customer} onPress={onCustomer} />
-      <Divider />
+      <View style={styles.rule}>
+        <Divider />
+      </View>
       <View style={styles.head}>
         <Text style={styles.headText}>{count > 0 ? `ລາຍການ · ${count}` : 'ລາຍການ'}</Text>
         {count > 0 ? (
@@ -159,7 +162,7 @@ export function LinesCard({ customer, lines, subtotal, currency, onCustomer, onE
       ) : (
         lines.map((line) => <LineRow key={line.key} line={line} currency={currency} onEdit={onEdit} onStep={onStep} />)
       )}
-      <Pressable onPress={onType} accessibilityRole="button" accessibilityLabel="ພິມລາຍການເອງ" style={({ pressed }) => [styles.type, pressed && styles.pressed]}>
+      <Pressable onPress={onType} accessibilityRole="button" accessibilityLabel="ພິມລາຍການເອງ" style={({ pressed }) => [styles.type, count > 0 && styles.typeAfterLines, pressed && styles.pressed]}>
         <Mark g="＋" color={color.brand} size={18} />
         <Text style={styles.typeText}>ພິມລາຍການເອງ</Text>
       </Pressable>
@@ -168,10 +171,12 @@ export function LinesCard({ customer, lines, subtotal, currency, onCustomer, onE
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 10 },
+  card: { padding: 14 },
+  rule: { marginVertical: 10 },
   pressed: { opacity: 0.7 },
   grow: { flex: 1, minWidth: 0 },
-  customer: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 2 },
+  // Buttons in a block column take its width themselves.
+  customer: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 2 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: color.brand, alignItems: 'center', justifyContent: 'center' },
   avatarText: { color: color.white, fontSize: 18, fontWeight: '900' },
   ring: {
@@ -190,10 +195,10 @@ const styles = StyleSheet.create({
   sub: { color: color.muted, fontSize: 12 },
   change: { color: color.brand, fontSize: 13, fontWeight: '800' },
   chevron: { fontSize: 22, fontWeight: '700' },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 6 },
   headText: { color: color.ink, fontSize: 14, fontWeight: '800' },
   subtotal: { color: color.ink, fontSize: 14, flexShrink: 1 },
-  empty: { alignItems: 'center', paddingVertical: 14, gap: 4 },
+  empty: { alignItems: 'center', paddingVertical: 14, gap: 4, marginBottom: 6 },
   emptyTitle: { color: color.ink, fontSize: 14, fontWeight: '700' },
   emptySub: { color: color.muted, fontSize: 12.5, textAlign: 'center' },
   line: {
@@ -214,6 +219,7 @@ const styles = StyleSheet.create({
   keyText: { fontSize: 18, fontWeight: '900', lineHeight: 22 },
   qty: { width: 38, textAlign: 'center', color: color.ink, fontSize: 14 },
   type: {
+    width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -224,5 +230,6 @@ const styles = StyleSheet.create({
     borderColor: color.line,
     backgroundColor: color.bg,
   },
+  typeAfterLines: { marginTop: 8 },
   typeText: { color: color.brand, fontSize: 14, fontWeight: '800' },
 });

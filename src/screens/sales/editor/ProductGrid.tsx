@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { compact, num } from '../../../ui/format';
 import { SectionLabel, mono, shadow } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
+import { BLOCK } from './block';
 import { shownProducts, toggleText } from './lines';
 import type { BillingProduct } from './records';
 
@@ -44,6 +45,26 @@ const Tile = memo(function Tile({ product, qty, onAdd }: { product: BillingProdu
   return <ProductTile name={product.name} price={`${compact(product.price)} ₭`} unit={product.unit} qty={qty} onPress={press} />;
 });
 
+type TileRowProps = { a: BillingProduct; b?: BillingProduct; qa: number; qb: number; first: boolean; onAdd: (p: BillingProduct) => void };
+
+const TileRow = memo(function TileRow({ a, b, qa, qb, first, onAdd }: TileRowProps) {
+  return (
+    <View style={[styles.row, first ? null : styles.rowGap]}>
+      <Tile product={a} qty={qa} onAdd={onAdd} />
+      {b ? <Tile product={b} qty={qb} onAdd={onAdd} /> : <View style={styles.spare} />}
+    </View>
+  );
+});
+
+const qtyOf = (quantities: ReadonlyMap<string, number>, p: BillingProduct) => quantities.get(String(p.id)) ?? 0;
+
+/** Two tiles a row: one row of its own for each pair, so that a tile's change lays out only its row. */
+function pairs<T>(items: readonly T[]): [T, T | undefined][] {
+  const out: [T, T | undefined][] = [];
+  for (let i = 0; i < items.length; i += 2) out.push([items[i], items[i + 1]]);
+  return out;
+}
+
 export type ProductGridProps = {
   products: readonly BillingProduct[];
   quantities: ReadonlyMap<string, number>;
@@ -56,14 +77,14 @@ export const ProductGrid = memo(function ProductGrid({ products, quantities, exp
   if (products.length === 0) return null;
   const toggle = toggleText(products.length, expanded);
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, BLOCK]}>
       <View style={styles.head}>
         <SectionLabel label="ສິນຄ້າ / ບໍລິການ" />
         <Text style={styles.hint}>ກົດເພື່ອເພີ່ມ</Text>
       </View>
-      <View style={styles.grid}>
-        {shownProducts(products, expanded).map((p, i) => (
-          <Tile key={`${i}:${p.id}`} product={p} qty={quantities.get(String(p.id)) ?? 0} onAdd={onAdd} />
+      <View style={BLOCK}>
+        {pairs(shownProducts(products, expanded)).map(([a, b], i) => (
+          <TileRow key={i} a={a} b={b} qa={qtyOf(quantities, a)} qb={b ? qtyOf(quantities, b) : 0} first={i === 0} onAdd={onAdd} />
         ))}
       </View>
       {toggle ? (
@@ -76,12 +97,15 @@ export const ProductGrid = memo(function ProductGrid({ products, quantities, exp
 });
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 4 },
+  section: {},
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 4, marginBottom: 10 },
   hint: { color: color.muted, fontSize: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  rowGap: { marginTop: 10 },
+  spare: { flex: 1 },
   tile: {
-    width: '48.5%',
+    flex: 1,
+    minWidth: 0,
     minHeight: 92,
     backgroundColor: color.card,
     borderRadius: 18,
@@ -102,6 +126,6 @@ const styles = StyleSheet.create({
   badgeOn: { backgroundColor: color.brand },
   badgeOff: { backgroundColor: color.tint },
   badgeText: { fontSize: 13 },
-  toggle: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  toggle: { width: '100%', marginTop: 6, alignItems: 'center', paddingVertical: 8 },
   toggleText: { color: color.brand, fontWeight: '800', fontSize: 13.5 },
 });
