@@ -1,13 +1,14 @@
 // The route table: every route name with its screen, its title, its place in the tab bar and how
 // a deep link opens it. Screens open each other only by these names; a name that is not here
 // (or a route whose screen is not built yet) shows the placeholder page.
-import { lazy, useContext, type ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 
 import { txt } from '../host/read';
 import { Home } from '../screens/home/Home';
 import type { IconName } from '../ui/icons';
 import { EmptyState, Failure, Loading, Page } from '../ui/page';
 import { useGates } from './gateLoader';
+import { BoundaryGeneration } from './crash';
 import { RouteContext, useNav, useRoute, type Params } from './navigation';
 
 /** The name of the app's current generation, ending the placeholder's line. */
@@ -29,12 +30,38 @@ export type RouteDef = {
   link?: LinkKind;
 };
 
-/** A screen whose code loads on first use; `pick` names its export. */
+/**
+ * A screen whose code loads on first use; `pick` names its export. While the code arrives the
+ * screen suspends. A failed load goes to the screen's boundary and stays failed until the problem
+ * page's retry starts the screen over, which fetches the code again (React's own `lazy` would keep
+ * the failure for good).
+ */
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
   pick: K,
 ): ComponentType {
-  return lazy(() => load().then((m) => ({ default: m[pick] as ComponentType })));
+  let screen: ComponentType | null = null;
+  let pending: Promise<void> | null = null;
+  let failure: { error: unknown; generation: number } | null = null;
+  return function LazyScreen() {
+    const generation = useContext(BoundaryGeneration);
+    if (screen) {
+      const Screen = screen;
+      return <Screen />;
+    }
+    if (failure && failure.generation >= generation) throw failure.error;
+    failure = null;
+    pending ??= load().then(
+      (m) => {
+        screen = m[pick] as ComponentType;
+      },
+      (error: unknown) => {
+        failure = { error, generation };
+        pending = null;
+      },
+    );
+    throw pending;
+  };
 }
 
 /** The update screen inside the app: never forced; its later goes back. */
