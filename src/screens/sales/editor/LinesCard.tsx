@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compact, compactMoney, money, num } from '../../../ui/format';
 import { Card, Divider, faint, mono } from '../../../ui/kit';
+import { useFirstMark } from '../../../ui/timing';
 import { color } from '../../../ui/theme';
 import { BLOCK } from './block';
 import { minusRemoves, type Line } from './lines';
@@ -138,6 +139,8 @@ export type LinesCardProps = {
 };
 
 export function LinesCard({ customer, lines, subtotal, currency, onCustomer, onEdit, onStep, onType }: LinesCardProps) {
+  // The editor's content is on the page with this card, its first section.
+  useFirstMark('trell:newinvoice');
   const count = lines.length;
   return (
     <Card style={[styles.card, BLOCK]}>
