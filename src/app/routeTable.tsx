@@ -95,7 +95,7 @@ export const ROUTE_TABLE = {
   map: { screen: null },
   locfix: { screen: null },
   more: { screen: null, title: 'ເພີ່ມເຕີມ', tab: { icon: 'more', label: 'ເພີ່ມເຕີມ' } },
-  detail: { screen: null, link: 'id' },
+  detail: { screen: lazyScreen(() => import('../screens/sales/detail/Detail'), 'Detail'), title: 'ລາຍລະອຽດບິນ', link: 'id' },
   newinvoice: { screen: lazyScreen(() => import('../screens/sales/editor/NewInvoice'), 'NewInvoice'), title: 'ອອກບິນໃໝ່' },
   tenants: { screen: null },
   tenant: { screen: null },

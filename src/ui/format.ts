@@ -291,6 +291,24 @@ export function ageText(value?: string | null): string {
   return `${Math.floor(minutes / 1440)} ມື້ກ່ອນ`;
 }
 
+// ---------------------------------------------------------------- codes
+
+const METHOD_LABELS: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, string>, {
+    TRANSFER: 'ໂອນ',
+    CASH: 'ເງິນສົດ',
+    QR: 'QR',
+    CHEQUE: 'ເຊັກ',
+    CARD: 'ບັດ',
+  }),
+);
+
+/** The word for a payment method code; any other code is shown as it is. */
+export function methodLabel(method?: string | null): string {
+  const code = typeof method === 'string' ? method : '';
+  return METHOD_LABELS[code] ?? code;
+}
+
 // ---------------------------------------------------------------- ids and links
 
 /** The call link of a phone text: "tel:" and its digits and plus signs only. */
