@@ -111,8 +111,8 @@ function Sheets({ inv, id, sheet, setSheet, close, openPdf, done }: SheetsProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  narrow: { width: 54, paddingHorizontal: 0 },
+  narrow: { width: 48, paddingHorizontal: 0 },
   share: { flex: 1 },
-  wide: { flex: 1.3 },
+  wide: { flex: 1.15 },
   wider: { flex: 1.5 },
 });

@@ -10,6 +10,7 @@ export {
   SendPill,
   SHEET_ROW_INSET,
   SheetRow,
+  splitGlyph,
   Step,
   Tl,
   type BarButtonProps,

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cssColor } from '../../../test/dom';
 import { tone } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
-import { BarButton, BottomBar, DateButton, ErrText, SendPill, SheetRow, Step, Tl } from './pieces';
+import { BarButton, BottomBar, DateButton, ErrText, SendPill, SheetRow, splitGlyph, Step, Tl } from './pieces';
 import { useGuard } from './write';
 
 const rowOf = (name: string) => screen.getByRole('button', { name });
@@ -38,6 +38,16 @@ describe('BarButton', () => {
   it('is labelled by its title when no label is given', () => {
     render(<BarButton title="⎙  PDF" />);
     expect(rowOf('⎙ PDF')).toBeTruthy();
+  });
+
+  it.each([
+    ['⎙  PDF', 'share', 'PDF'],
+    ['⎙', 'share', ''],
+    ['₭  ຮັບເງິນ', 'cash', 'ຮັບເງິນ'],
+    ['ລູກຄ້າ 360°', null, 'ລູກຄ້າ 360°'],
+    ['ກັບຄືນ', null, 'ກັບຄືນ'],
+  ])('draws the leading glyph of %j as its icon', (title, icon, words) => {
+    expect(splitGlyph(title)).toEqual({ icon, words });
   });
 });
 

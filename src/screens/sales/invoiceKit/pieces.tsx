@@ -5,8 +5,9 @@ import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { gradientStyle } from '../../../ui/Gradient';
-import { AppIcon } from '../../../ui/icons';
+import { AppIcon, type IconName } from '../../../ui/icons';
 import { faint, Glyph, shadow, tone, type Tone } from '../../../ui/kit';
+import { iconFor } from '../../../ui/kit/icon';
 import { C, color, DARK, GRAD_BTN } from '../../../ui/theme';
 
 /** A form's validation message just above its confirming button; nothing when empty. */
@@ -120,9 +121,17 @@ const BAR_KINDS: Record<BarKind, { box: ViewStyle; text: string }> = {
   off: { box: { backgroundColor: C('#C9CED6') }, text: color.white },
 };
 
-/** A pill button of the bottom bar; callers size it through `style`. */
+/** A title's leading glyph ("⎙  PDF") as its icon and the words after it; no icon for plain words. */
+export function splitGlyph(title: string): { icon: IconName | null; words: string } {
+  const m = /^(\S+)(?:\s+([\s\S]*))?$/.exec(title);
+  const icon = m ? iconFor(m[1]) : null;
+  return icon ? { icon, words: m?.[2] ?? '' } : { icon: null, words: title };
+}
+
+/** A pill button of the bottom bar; callers size it through `style`. A leading glyph is drawn as its icon. */
 export function BarButton({ title, onPress, kind = 'ghost', style, label }: BarButtonProps) {
   const look = BAR_KINDS[kind] ?? BAR_KINDS.ghost;
+  const { icon, words } = splitGlyph(title);
   return (
     <Pressable
       onPress={onPress}
@@ -130,9 +139,12 @@ export function BarButton({ title, onPress, kind = 'ghost', style, label }: BarB
       accessibilityLabel={label ?? title}
       style={({ pressed }) => [styles.bar, look.box, pressed && styles.barPressed, style]}
     >
-      <Text numberOfLines={1} style={[styles.barText, { color: look.text }]}>
-        {title}
-      </Text>
+      {icon ? <AppIcon name={icon} size={18} color={look.text} /> : null}
+      {words ? (
+        <Text numberOfLines={1} style={[styles.barText, { color: look.text }]}>
+          {words}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -204,20 +216,22 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 14.5, fontWeight: '800', color: color.ink },
   rowSub: { fontSize: 12, color: color.muted, marginTop: 2 },
   bar: {
+    flexDirection: 'row',
     height: 50,
     borderRadius: 999,
-    paddingHorizontal: 14,
+    paddingHorizontal: 8,
+    gap: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
   barPressed: { opacity: 0.82 },
-  barText: { fontSize: 14.5, fontWeight: '800' },
+  barText: { flexShrink: 1, fontSize: 14, fontWeight: '800' },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: 8,
     paddingTop: 12,
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     backgroundColor: color.card,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
@@ -226,9 +240,9 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
+    gap: 4,
     height: 40,
-    paddingHorizontal: 14,
+    paddingHorizontal: 12,
     borderRadius: 20,
     backgroundColor: color.card,
     ...shadow,
