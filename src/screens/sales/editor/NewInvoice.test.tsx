@@ -56,7 +56,7 @@ describe('NewInvoice', () => {
     expect(screen.getByText('ຍອດຮັບເງິນ')).toBeTruthy();
     expect(screen.getByText('ກົດອອກບິນແລ້ວ ລະບົບຈະສົ່ງ eTax ເປັນໃບກຳກັບອາກອນທັນທີ — ຍົກເລີກຍາກ')).toBeTruthy();
     expect(screen.getByText('ຍັງບໍ່ມີລາຍການ')).toBeTruthy();
-    expect(screen.getByText('✓  ອອກ Tax Invoice', exact)).toBeTruthy();
+    expect(screen.getByLabelText('✓  ອອກ Tax Invoice', exact)).toBeTruthy();
   });
 
   it('as a quotation: no mode switch, validity date row, its head, bar label and button', async () => {
@@ -67,7 +67,7 @@ describe('NewInvoice', () => {
     expect(screen.getByLabelText('ສະກຸນເງິນ LAK')).toBeTruthy();
     expect(screen.getByText('QUOTATION')).toBeTruthy();
     expect(screen.getByText('ຍອດສະເໜີ')).toBeTruthy();
-    expect(screen.getByText('✓  ສ້າງໃບສະເໜີລາຄາ', exact)).toBeTruthy();
+    expect(screen.getByLabelText('✓  ສ້າງໃບສະເໜີລາຄາ', exact)).toBeTruthy();
     expect(screen.queryByText('ຮັບເງິນ')).toBeNull();
   });
 
