@@ -96,7 +96,7 @@ export const ROUTE_TABLE = {
   locfix: { screen: null },
   more: { screen: null, title: 'ເພີ່ມເຕີມ', tab: { icon: 'more', label: 'ເພີ່ມເຕີມ' } },
   detail: { screen: lazyScreen(() => import('../screens/sales/detail/Detail'), 'Detail'), title: 'ລາຍລະອຽດບິນ', link: 'id' },
-  newinvoice: { screen: null },
+  newinvoice: { screen: lazyScreen(() => import('../screens/sales/editor/NewInvoice'), 'NewInvoice'), title: 'ອອກບິນໃໝ່' },
   tenants: { screen: lazyScreen(() => import('../screens/admin/Tenants'), 'Tenants'), title: 'ລູກຄ້າລະບົບ' },
   tenant: { screen: lazyScreen(() => import('../screens/admin/Tenant'), 'Tenant'), title: 'ຈັດການ tenant' },
   // Administrators only: until the server monitor is built, its admin gate stands before the placeholder.
