@@ -73,7 +73,8 @@ describe('Home', () => {
     const nav = stubNav();
     renderScreen(<Home />, nav);
     await screen.findByText(`○ ອອບລາຍ · ${stamp(1_717_000_000_000)}`);
-    expect(nav.setApprovals).toHaveBeenCalledWith(4);
+    // The badge is set in an effect after the render that shows the note.
+    await waitFor(() => expect(nav.setApprovals).toHaveBeenCalledWith(4));
     expect(widget).not.toHaveBeenCalled();
   });
 
