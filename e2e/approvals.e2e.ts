@@ -173,34 +173,36 @@ describe('approvals with the mobile API', () => {
       await toQueue(page);
       await text(page, 'ດ່ວນ · 2').waitFor();
       await shot(page, `approvals-queue-${theme}-${width}`);
-      await page.getByRole('button', { name: `${UPGRADE.title} — ກົດເບິ່ງລາຍລະອຽດ` }).click();
-      await text(page, 'ລະບົບບິນ · CUS-0142').waitFor();
-      await page.waitForTimeout(200);
-      await shot(page, `approvals-upgrade-${theme}-${width}`);
+      const shoot = async (name: string, settle = 200) => {
+        await page.waitForTimeout(settle);
+        await shot(page, `approvals-${name}-${theme}-${width}`);
+      };
+      const detail = async (title: string, ready: string) => {
+        await page.getByRole('button', { name: `${title} — ກົດເບິ່ງລາຍລະອຽດ` }).click();
+        await text(page, ready).waitFor();
+      };
+      // Escape closes the sheet, then leaves the detail.
+      const backToQueue = async () => {
+        await page.keyboard.press('Escape');
+        await page.keyboard.press('Escape');
+        await text(page, 'ລໍການຕັດສິນ').waitFor();
+      };
+      await detail(UPGRADE.title, 'ລະບົບບິນ · CUS-0142');
+      await shoot('upgrade');
       await page.getByRole('button', { name: 'ປະຕິເສດ', exact: true }).click();
       await page.getByPlaceholder('ຢ່າງໜ້ອຍ 5 ຕົວ').waitFor();
-      await page.waitForTimeout(400);
-      await shot(page, `approvals-sheet-${theme}-${width}`);
-      await page.keyboard.press('Escape');
-      await page.keyboard.press('Escape');
-      await text(page, 'ລໍການຕັດສິນ').waitFor();
-      await page.getByRole('button', { name: `${TRIAL.title} — ກົດເບິ່ງລາຍລະອຽດ` }).click();
-      await text(page, 'ຂໍ້ມູນ tenant').waitFor();
-      await page.waitForTimeout(200);
-      await shot(page, `approvals-trial-${theme}-${width}`);
+      await shoot('sheet', 400);
+      await backToQueue();
+      await detail(TRIAL.title, 'ຂໍ້ມູນ tenant');
+      await shoot('trial');
       await page.getByRole('button', { name: /^✓\s+ອະນຸມັດ$/ }).click();
       await page.getByRole('radio', { name: /ຕະຫຼອດຊີບ/ }).waitFor();
-      await page.waitForTimeout(400);
-      await shot(page, `approvals-plans-${theme}-${width}`);
-      await page.keyboard.press('Escape');
-      await page.keyboard.press('Escape');
-      await text(page, 'ລໍການຕັດສິນ').waitFor();
+      await shoot('plans', 400);
+      await backToQueue();
       // One's own cancel request: the invoice with the warning, and no decision.
-      await page.getByRole('button', { name: `${CANCEL.title} — ກົດເບິ່ງລາຍລະອຽດ` }).click();
-      await text(page, 'ໃບບິນທີ່ຈະຍົກເລີກ').waitFor();
+      await detail(CANCEL.title, 'ໃບບິນທີ່ຈະຍົກເລີກ');
       await text(page, 'ເຈົ້າເປັນຜູ້ຂໍ — ຕ້ອງໃຫ້ ADMIN ອີກຄົນຕັດສິນ').waitFor();
-      await page.waitForTimeout(200);
-      await shot(page, `approvals-cancel-${theme}-${width}`);
+      await shoot('cancel');
       expect(errors).toEqual([]);
       await context.close();
     }

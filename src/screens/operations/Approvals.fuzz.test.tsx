@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { ScreenBoundary } from '../../app/crash';
 import { ACTION_RESULT } from '../../host/records';
 import { fakeHost } from '../../test/host';
-import { asJsonText, fc, hostile, jsonish } from '../../test/replies';
+import { fc, hostAnswer, hostile, jsonish, type HostAnswer } from '../../test/replies';
 import { stubNav } from '../../test/render';
 import { Approval } from './Approval';
 import { Approvals } from './Approvals';
@@ -14,17 +14,9 @@ import { DecideSheet } from './DecideSheet';
 import { closeDialogs, mount, settle } from './fixtures';
 import { APPROVAL_DETAIL, APPROVAL_ITEM, APPROVAL_PERMS, APPROVAL_QUEUE, APPROVALS_PATH, CANCEL_INVOICE, DECIDE_PATH } from './records';
 
-type Reply = { ok: true; text: string } | { ok: false; code: string };
+const reply = hostAnswer;
 
-// A reply is mostly of its record's shape, now and then anything at all, or a failed request.
-const reply = (shape: fc.Arbitrary<unknown>): fc.Arbitrary<Reply> =>
-  fc.oneof(
-    { weight: 8, arbitrary: shape.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
-  );
-
-function serve(byPath: Record<string, Reply>) {
+function serve(byPath: Record<string, HostAnswer>) {
   fakeHost({
     request: async (_method: string, path: string) => {
       const key = Object.keys(byPath).find((k) => path === k || path.startsWith(k + '?') || (k.endsWith('/') && path.startsWith(k)));

@@ -7,7 +7,7 @@ import { BusyHost } from '../../app/busy';
 import { DialogHost, resetDialogs } from '../../app/dialogs';
 import type { NavApi } from '../../app/navigation';
 import { read } from '../../host/read';
-import { renderScreen, type TestRoute } from '../../test/render';
+import { renderScreen, settle as settleTurns, type TestRoute } from '../../test/render';
 import { APPROVAL_ITEM, type ApprovalItem } from './records';
 
 export const MINUTE = 60_000;
@@ -101,13 +101,7 @@ export function mount(ui: ReactNode, nav: NavApi, route: TestRoute = {}) {
 }
 
 /** Lets replies, dialog actions (the next timer turn) and renders run. */
-export async function settle(turns = 6) {
-  for (let i = 0; i < turns; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+export const settle = (turns = 6) => settleTurns(turns);
 
 export const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
