@@ -6,7 +6,7 @@ const esc = (p) => p.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const own = (dir) => new RegExp('^' + esc(path.join(__dirname, dir)) + '[/\\\\].*');
 
 const config = {
-  resolver: { blockList: [own('web'), own('dist'), own('dist-api'), own('e2e'), own('.bench')] },
+  resolver: { blockList: [own('web'), own('dist'), own('dist-api'), own('dist-fit'), own('e2e'), own('.bench')] },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -2,6 +2,8 @@
 // answered by the test through the browser driver's request interception.
 import type { BrowserContext, Request, Route } from 'playwright-core';
 
+import { openApp, type AppPage, type Harness } from './harness';
+
 export const API = 'https://api.kovra.test';
 
 const CORS = {
@@ -54,3 +56,21 @@ export async function mockApi(context: BrowserContext, routes: Record<string, Ha
 
 export const VERSION_OK = { json: { latestVersionCode: 100, versionName: '1.0.0', downloadUrl: 'https://dl.kovra.test/trell.apk', minimumVersionCode: 90 } };
 export const SIGNED_IN = { token: 'tok-1', user: { name: 'ບຸນມີ', role: 'ADMIN', email: 'bounmy@kovra.la' } };
+
+/** Opens the app of the API build against a mocked API with these routes and stored values. */
+export async function openWithApi(
+  h: Harness,
+  routes: Record<string, Handler | Reply>,
+  storage: Record<string, unknown> = {},
+  query = '',
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<AppPage & { api: MockApi }> {
+  let api: MockApi | undefined;
+  const app = await openApp(h, query, storage, {
+    prepare: async (context) => {
+      api = await mockApi(context, routes);
+      await prepare?.(context);
+    },
+  });
+  return { ...app, api: api! };
+}

@@ -25,10 +25,10 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export type Harness = { url: string; browser: Browser; close: () => Promise<void> };
+export type Served = { url: string; close: () => Promise<void> };
 
-/** Serves `dist` (or another build folder) and launches Chromium. */
-export async function start(outDir = 'dist'): Promise<Harness> {
+/** Serves a build folder on 127.0.0.1 at a free port. */
+export async function serve(outDir: string): Promise<Served> {
   const dir = root + outDir;
   if (!existsSync(dir + '/index.html')) throw new Error(`${outDir} is not built: run the build first`);
   const server: PreviewServer = await preview({
@@ -40,17 +40,25 @@ export async function start(outDir = 'dist'): Promise<Harness> {
   });
   const url = server.resolvedUrls?.local?.[0];
   if (!url) throw new Error('preview server has no address');
+  return { url, close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())) };
+}
+
+export type Harness = { url: string; browser: Browser; close: () => Promise<void> };
+
+/** Serves `dist` (or another build folder) and launches Chromium. */
+export async function start(outDir = 'dist'): Promise<Harness> {
+  const served = await serve(outDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return {
-    url,
+    url: served.url,
     browser,
     close: async () => {
       await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await served.close();
     },
   };
 }

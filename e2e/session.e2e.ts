@@ -5,8 +5,8 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { mockApi, SIGNED_IN, VERSION_OK, type MockApi, type Reply } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { openWithApi, SIGNED_IN, VERSION_OK, type Reply } from './api';
+import { shot, start, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -18,13 +18,8 @@ afterAll(async () => {
 
 const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
 
-async function open(routes: Record<string, Reply | ((...a: never[]) => Reply)>, storage: Record<string, unknown> = {}, query = '') {
-  let api: MockApi | undefined;
-  const app = await openApp(h, query, storage, {
-    prepare: async (context) => (api = await mockApi(context, routes as never)),
-  });
-  return { ...app, api: api! };
-}
+const open = (routes: Record<string, Reply | ((...a: never[]) => Reply)>, storage: Record<string, unknown> = {}, query = '') =>
+  openWithApi(h, routes as never, storage, query);
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 const toasts = (page: Page) => page.locator('[data-trell-toast]').allTextContents();
@@ -148,7 +143,7 @@ describe('with the mobile API', () => {
     await context.close();
   });
 
-  it('locks with the browser host PIN and unlocks into Home', async () => {
+  it('locks with a PIN set by an earlier build and unlocks into Home', async () => {
     const salt = 'a1b2c3d4';
     const hash = createHash('sha256').update(salt + ':' + '2468').digest('hex');
     const { page, context } = await open(
@@ -171,6 +166,9 @@ describe('with the mobile API', () => {
     await text(page, 'ຕ້ອງຈັດການ').waitFor();
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toContain('2468');
+    // The lock of an earlier build now keeps a slow key in place of its single hash round.
+    expect(JSON.parse(await page.evaluate(() => localStorage.getItem('trell.lock') ?? '{}'))).toMatchObject({ kdf: 'pbkdf2-sha256' });
+    expect(stored).not.toContain(hash);
     await context.close();
   });
 });

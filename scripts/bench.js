@@ -1,32 +1,137 @@
-// Builds the app and a minimal react-native-web page side by side, then prints for both, and
-// as ratios, the gzip size of the JavaScript a start loads and the median time from navigation to the first
-// content in headless Chromium at 4x CPU slow-down.
+// The start-up bench: builds the app and a minimal react-native-web page, saves a static copy of
+// the finished Home (the same DOM and CSS without a script: the limit the page can approach),
+// then loads every page of PAGES in turns in headless Chromium at 4x CPU slow-down and prints,
+// as medians, the gzip size of the JavaScript a start loads, the first painted frame, when the
+// page's content is on the page and when it is painted, and the ratios against the minimal page
+// and the static copy.
+//
+// Pages are timed without any script of the bench in them: each page records its own marks
+// (`useFirstMark` of src/ui/timing.ts: `<mark>` when the content is on the page and
+// `<mark>:painted` after the frame that shows it), the static copy its first contentful paint,
+// and the bench reads the timeline afterwards. A painted mark is taken in the first task after
+// its frame is drawn; the browser's own paint entries (first paint, the static copy) are the
+// moment the frame is shown, which comes a few ms later (about 5 ms on this machine).
+//
+// Adding a page: one entry in PAGES.
+//   name     the row's name
+//   build    'app' (demo data, no API address), 'api' (the fake API below), 'min' or 'static'
+//   query    the page address's query, e.g. '?demo=1'
+//   mark     the mark the page records when its content is on the page
+//   api      (build 'api') the fake API's handler table: 'METHOD /path' -> reply, where a reply is
+//            the JSON to answer, { status, json }, or a function (url, body) => either. A path
+//            without an entry answers 404. The helper `demo(kind, arg)` gives the demo datasets.
+//   storage  (build 'api') localStorage of the page before it loads; the default is signed in
+//   after    optional async ({ page, waitMark, elements }) => ({ figure: number }) run once the
+//            content is painted: interactions timed by the page's own marks (waitMark(name)
+//            answers the mark's time once the page has recorded it), element counts (elements()).
+//            Each figure is reported as a median under the page's row.
+// For example, a list screen served by the fake API, with the DOM size after its second page:
+//   { name: 'invoices', build: 'api', query: '#open=invoices', mark: 'trell:invoices',
+//     api: { ...HOME_API, 'GET /api/mobile/invoices': (url) => page(url.searchParams.get('page')) },
+//     after: async ({ page, waitMark, elements }) => {
+//       await page.mouse.wheel(0, 20000);
+//       return { 'page 2 painted (ms)': await waitMark('trell:invoices:2:painted'), 'elements': await elements() };
+//     } }
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, preview, runnerImport } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 860 };
 
-const pages = [
-  // `probe`: the element whose appearance counts as the page's content.
-  { name: 'minimal page', root: root + 'scripts/bench-min', out: root + '.bench/min', query: '', probe: '[data-testid="ready"]', plain: true },
-  { name: 'app, first content', root: root + 'web', out: root + '.bench/app', query: '?demo=1', probe: '[data-testid="root"]' },
-  { name: 'app, Home content', root: root + 'web', out: root + '.bench/app', query: '?demo=1', probe: '[data-testid="todo"]', reuse: true },
+// Loading a module through Vite sets NODE_ENV for development, which would make the builds below
+// development builds: it is put back.
+const nodeEnv = process.env.NODE_ENV;
+const { module: demos } = await runnerImport(root + 'web/demo/index.ts', { configFile: false, root, logLevel: 'silent' });
+if (nodeEnv === undefined) delete process.env.NODE_ENV;
+else process.env.NODE_ENV = nodeEnv;
+/** A demo dataset, as the demo mode shows it (see web/demo/index.ts). */
+const demo = (kind, arg = '') => demos.loadDemoDataset(kind, arg);
+
+const SIGNED_IN = { token: 'bench-token', user: await demo('user') };
+
+/** What Home reads from the server, answered with the demo's data. */
+const HOME_API = {
+  'GET /api/mobile/version': { latestVersionCode: 100, versionName: '1.0.0', downloadUrl: 'https://dl.kovra.test/trell.apk', minimumVersionCode: 90 },
+  'GET /api/mobile/overview': () => demo('overview'),
+  'GET /api/mobile/systems/tenants': () => demo('list', 'tenants'),
+  'GET /api/mobile/server': () => demo('server'),
+};
+
+const ALL_PAGES = [
+  { name: 'minimal page', build: 'min', query: '', mark: 'min:content' },
+  { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'app, Home (API)', build: 'api', query: '', mark: 'trell:content', api: HOME_API },
+  { name: 'static copy of Home', build: 'static', query: '' },
 ];
 
-async function buildPage(p) {
-  if (p.reuse) return;
-  const config = p.plain
-    ? { configFile: false, plugins: [react()], root: p.root, base: './', logLevel: 'silent', build: { outDir: p.out, emptyOutDir: true } }
-    : { configFile: root + 'vite.config.ts', root: p.root, base: './', logLevel: 'silent', build: { outDir: p.out, emptyOutDir: true } };
-  await build(config);
+// BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside
+// the minimal page and the static copy.
+const only = (process.env.BENCH_PAGES ?? '').split(',').map((w) => w.trim()).filter(Boolean);
+const PAGES = ALL_PAGES.filter((p) => !only.length || p.build === 'min' || p.build === 'static' || only.some((w) => p.name.includes(w)));
+
+const OUT = {
+  min: root + '.bench/min',
+  app: root + '.bench/app',
+  api: root + '.bench/api',
+  static: root + '.bench/static',
+};
+
+// ---------------------------------------------------------------- the fake API
+
+/** A JSON server on 127.0.0.1 answering from the handler table in use, with CORS for the page. */
+async function fakeApi() {
+  let table = {};
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': 'authorization, content-type, accept',
+    'access-control-allow-methods': 'GET, POST',
+    'access-control-max-age': '600',
+  };
+  const server = createServer(async (req, res) => {
+    if (req.method === 'OPTIONS') return res.writeHead(204, cors).end();
+    const chunks = [];
+    for await (const c of req) chunks.push(c);
+    const url = new URL(req.url, 'http://127.0.0.1');
+    const entry = table[`${req.method} ${url.pathname}`];
+    let status = 200;
+    let json;
+    try {
+      const body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : null;
+      const reply = typeof entry === 'function' ? await entry(url, body) : entry;
+      if (reply === undefined) [status, json] = [404, { message: 'not found' }];
+      else if (reply && typeof reply === 'object' && 'status' in reply) [status, json] = [reply.status, reply.json];
+      else json = reply;
+    } catch (e) {
+      [status, json] = [500, { message: String(e) }];
+    }
+    res.writeHead(status, { ...cors, 'content-type': 'application/json' }).end(json === undefined ? '' : JSON.stringify(json));
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    use: (t) => void (table = t ?? {}),
+    close: () => new Promise((r) => server.close(r)),
+  };
+}
+
+// ---------------------------------------------------------------- builds
+
+async function buildApp(outDir, api) {
+  process.env.TRELL_API = api;
+  await build({ configFile: root + 'vite.config.ts', root: root + 'web', base: './', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+}
+
+async function buildMin() {
+  await build({ configFile: false, plugins: [react()], root: root + 'scripts/bench-min', base: './', logLevel: 'silent', build: { outDir: OUT.min, emptyOutDir: true } });
 }
 
 /** The gzip size of the JavaScript a start loads: the page's entry and the chunks it preloads. */
@@ -38,62 +143,149 @@ function gzipJs(dir) {
   return total;
 }
 
+/**
+ * Saves the finished Home of the demo build as a page without scripts: the DOM as it stands,
+ * every style rule the page holds (react-native-web's are inserted rules, not text) inlined, and
+ * the pictures beside it.
+ */
+async function saveStatic(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.goto(url + '?demo=1');
+  await page.locator('[data-testid="todo"]').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const html = await page.evaluate(() => {
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText));
+    const doc = document.documentElement.cloneNode(true);
+    doc.querySelectorAll('script, style, link[rel="stylesheet"], link[rel="modulepreload"]').forEach((e) => e.remove());
+    const style = document.createElement('style');
+    style.textContent = rules.join('\n');
+    doc.querySelector('head').append(style);
+    return '<!doctype html>\n' + doc.outerHTML;
+  });
+  await context.close();
+  rmSync(OUT.static, { recursive: true, force: true });
+  mkdirSync(OUT.static + '/assets', { recursive: true });
+  // Addresses the page resolved against its own origin point beside the copy.
+  writeFileSync(OUT.static + '/index.html', html.split(new URL(url).origin + '/').join('./'));
+  for (const f of readdirSync(OUT.app + '/assets')) if (!f.endsWith('.js')) copyFileSync(`${OUT.app}/assets/${f}`, `${OUT.static}/assets/${f}`);
+}
+
+// ---------------------------------------------------------------- timing
+
 function chromiumPath() {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-async function timeToContent(browser, url, probe) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.addInitScript((sel) => {
-    const mark = () => {
-      if (document.querySelector(sel)) {
-        window.__contentAt = performance.now();
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver((_, obs) => mark() && obs.disconnect()).observe(document, { childList: true, subtree: true });
-  }, probe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__contentAt === 'number', null, { timeout: 60000 });
-  const at = await page.evaluate(() => window.__contentAt);
-  await context.close();
-  return at;
-}
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-for (const p of pages) await buildPage(p);
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
-// Every page is served at once and measured in turns, so a slower spell of the machine
-// falls on all of them alike.
-const served = [];
-for (const p of pages) {
-  const server = await preview({ configFile: false, root: p.root, build: { outDir: p.out }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
-  served.push({ p, server, url: server.resolvedUrls.local[0] + p.query, times: [], note: '' });
-}
-for (let i = 0; i < RUNS; i++) {
-  for (const s of served) {
-    if (s.note) continue;
-    try {
-      s.times.push(await timeToContent(browser, s.url, s.p.probe));
-    } catch (e) {
-      s.note = String(e).split('\n')[0];
-    }
+/** Reads the page's timeline between its own tasks until every name is there. */
+async function waitFor(page, names, timeout = 60000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const at = await page.evaluate((ns) => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const marks = ns.map((n) => (n === 'first-contentful-paint' ? paint : performance.getEntriesByName(n, 'mark')[0])?.startTime ?? null);
+      return marks;
+    }, names);
+    if (at.every((t) => t !== null)) return at;
+    if (Date.now() > end) throw new Error(`no ${names.filter((_, i) => at[i] === null).join(', ')} within ${timeout / 1000} s`);
+    await sleep(50);
   }
 }
-const results = served.map((s) => ({ name: s.p.name, gzip: gzipJs(s.p.out), ms: s.times.length ? median(s.times) : NaN, note: s.note }));
-for (const s of served) await new Promise((r) => s.server.httpServer.close(r));
-await browser.close();
 
-const [base] = results;
-console.log(`Median of ${RUNS} runs, CPU slow-down ${SLOWDOWN}x\n`);
-console.log('page                  JS gzip      to content   size ratio   time ratio');
-for (const r of results) {
-  const kb = (r.gzip / 1024).toFixed(1).padStart(7) + ' KB';
-  const ms = (Number.isNaN(r.ms) ? 'n/a' : r.ms.toFixed(0) + ' ms').padStart(10);
-  console.log(`${r.name.padEnd(20)} ${kb}   ${ms}   ${(r.gzip / base.gzip).toFixed(2).padStart(9)}x   ${(Number.isNaN(r.ms) ? 'n/a' : (r.ms / base.ms).toFixed(2) + 'x').padStart(9)}${r.note ? '  ' + r.note : ''}`);
+async function timeLoad(browser, s) {
+  const { p } = s;
+  const storage = p.build === 'api' ? (p.storage ?? { token: SIGNED_IN.token, user: SIGNED_IN.user }) : {};
+  const origin = new URL(s.url).origin;
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    storageState: { cookies: [], origins: [{ origin, localStorage: Object.entries(storage).map(([k, v]) => ({ name: 'trell.' + k, value: JSON.stringify(v) })) }] },
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    s.fake?.use(p.api);
+    await page.goto(s.url + p.query);
+    const names = p.mark ? ['first-contentful-paint', p.mark, p.mark + ':painted'] : ['first-contentful-paint'];
+    const [first, content, painted] = await waitFor(page, names);
+    const extra = p.after
+      ? await p.after({
+          page,
+          waitMark: async (name) => (await waitFor(page, [name]))[0],
+          elements: () => page.evaluate(() => document.getElementsByTagName('*').length),
+        })
+      : {};
+    return { first, content: content ?? NaN, painted: painted ?? first, extra };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN);
+
+// ---------------------------------------------------------------- run
+
+const kinds = new Set(PAGES.map((p) => p.build));
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+const fake = kinds.has('api') ? await fakeApi() : null;
+const servers = [];
+try {
+  await buildMin();
+  await buildApp(OUT.app, '');
+  if (fake) await buildApp(OUT.api, fake.url);
+  const serve = async (dir) => {
+    const server = await preview({ configFile: false, root, build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+    servers.push(server);
+    return server.resolvedUrls.local[0];
+  };
+  const urls = { min: await serve(OUT.min), app: await serve(OUT.app) };
+  if (fake) urls.api = await serve(OUT.api);
+  if (kinds.has('static')) {
+    await saveStatic(browser, urls.app);
+    urls.static = await serve(OUT.static);
+  }
+
+  // Every page is served at once and loaded in turns, so a slower spell of the machine falls on
+  // all of them alike.
+  const slots = PAGES.map((p) => ({ p, url: urls[p.build], fake: p.build === 'api' ? fake : null, runs: [], note: '' }));
+  for (let i = 0; i < RUNS; i++) {
+    for (const s of slots) {
+      if (s.note) continue;
+      try {
+        s.runs.push(await timeLoad(browser, s));
+      } catch (e) {
+        s.note = String(e).split('\n')[0];
+      }
+    }
+  }
+
+  const rows = slots.map((s) => {
+    const m = (f) => median(s.runs.map(f));
+    const extras = Object.keys(s.runs[0]?.extra ?? {}).map((k) => [k, m((r) => r.extra[k])]);
+    return { s, gzip: s.p.build === 'static' ? 0 : gzipJs(OUT[s.p.build]), first: m((r) => r.first), content: m((r) => r.content), painted: m((r) => r.painted), extras };
+  });
+  const base = rows.find((r) => r.s.p.build === 'min');
+  const anchor = rows.find((r) => r.s.p.build === 'static');
+
+  const ms = (v) => (Number.isFinite(v) ? v.toFixed(0) + ' ms' : '—').padStart(9);
+  const x = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) + 'x' : '—').padStart(9);
+  console.log(`Median of ${RUNS} runs, CPU slow-down ${SLOWDOWN}x, window ${VIEWPORT.width}x${VIEWPORT.height}`);
+  console.log('first paint: the first painted frame; content: the page\'s content mark; painted: the frame that shows it\n');
+  console.log(`${'page'.padEnd(22)}  JS gzip  first paint    content    painted   size vs min   vs minimal   vs static`);
+  for (const r of rows) {
+    const kb = ((r.gzip / 1024).toFixed(1) + ' KB').padStart(9);
+    console.log(
+      `${r.s.p.name.padEnd(22)}${kb}    ${ms(r.first)}  ${ms(r.content)}  ${ms(r.painted)}    ${x(r.gzip, base?.gzip)}    ${x(r.painted, base?.painted)}   ${x(r.painted, anchor?.painted)}${r.s.note ? '  ' + r.s.note : ''}`,
+    );
+    for (const [k, v] of r.extras) console.log(`    ${k}: ${Number.isFinite(v) ? +v.toFixed(1) : '—'}`);
+  }
+  console.log('\nvs minimal / vs static: painted time against the minimal page\'s painted content and the static copy\'s first painted frame');
+} finally {
+  for (const s of servers) await new Promise((r) => s.httpServer.close(r));
+  await fake?.close();
+  await browser.close();
 }

@@ -1,6 +1,6 @@
 // The root: shows the state of the root state machine and wires it to the host, the data
 // access's session failures, app-state changes, deep-link events and the back key.
-import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState, BackHandler, StyleSheet, ToastAndroid, View } from 'react-native';
 
 import { app, isDemo, setDemo } from '../host/bridge';
@@ -9,18 +9,13 @@ import { Failure, Loading } from '../ui/page';
 import { color } from '../ui/theme';
 import { installGlobalHandler } from './crash';
 import { result } from './dialogs';
-import { createMachine, type RootEnv, type RootMachine, type RootState } from './machine';
+import { prefetchGates, useGates } from './gateLoader';
+import { createMachine, type RootEnv, type RootMachine } from './machine';
 import { startNotifications } from './notify';
 import type { NavApi } from './navigation';
 import { Shell } from './Shell';
 
 installGlobalHandler();
-
-// The gate screens load apart from the app: a start into the app never waits for them.
-const Login = lazy(() => import('../screens/home/Login').then((m) => ({ default: m.Login })));
-const Locked = lazy(() => import('../screens/home/Locked').then((m) => ({ default: m.Locked })));
-const Update = lazy(() => import('../screens/home/Update').then((m) => ({ default: m.Update })));
-const VersionFail = lazy(() => import('../screens/home/VersionFail').then((m) => ({ default: m.VersionFail })));
 
 export const hostEnv = (): RootEnv => ({
   versionCode: app.versionCode,
@@ -76,31 +71,44 @@ export function Root({ env }: { env?: RootEnv }) {
     [machine, user, latest],
   );
 
-  return <Suspense fallback={<Boot />}>{screenOf(state)}</Suspense>;
+  // The gate screens' code is fetched once the app runs, and at once when a gate screen is due.
+  const gateDue = state.root !== 'app' && state.root !== 'boot';
+  const gate = useGates(gateDue);
+  const inApp = state.root === 'app';
+  useEffect(() => (inApp ? prefetchGates() : undefined), [inApp]);
 
-  function screenOf(state: RootState) {
   switch (state.root) {
     case 'app':
       return <Shell stack={state.stack} nav={nav} approvals={state.approvals} />;
-    case 'login':
-      return <Login done={machine.signedIn} />;
-    case 'locked':
-      return <Locked unlock={machine.unlock} />;
-    case 'update':
-      return <Update forced={state.forced} latestName={latest.name} url={latest.url} recheck={machine.recheck} later={machine.later} />;
-    case 'versionFail':
-      return <VersionFail error={state.error} retry={machine.retry} />;
-    default:
-      return state.bootRetry ? <Boot error={state.error} retry={state.bootRetry} /> : <Boot />;
+    case 'boot':
+      return state.bootRetry ? <Boot error={state.error} retry={state.bootRetry} /> : <Boot checking />;
   }
+  const g = gate.gates;
+  if (!g) return gate.failed ? <Boot error={gate.error} retry={gate.retry} /> : <Boot />;
+  switch (state.root) {
+    case 'login':
+      return <g.Login done={machine.signedIn} />;
+    case 'locked':
+      return <g.Locked unlock={machine.unlock} />;
+    case 'update':
+      return <g.Update forced={state.forced} latestName={latest.name} url={latest.url} recheck={machine.recheck} later={machine.later} />;
+    case 'versionFail':
+      return <g.VersionFail error={state.error} retry={machine.retry} />;
   }
 }
 
-/** The start-up card, or the failure of a start-up step with its retry. */
-function Boot({ error, retry }: { error?: unknown; retry?: () => void }) {
+/**
+ * The start-up card while the version is checked, the plain load card while a gate screen's code
+ * arrives, or the failure of either with its retry.
+ */
+function Boot({ error, retry, checking = false }: { error?: unknown; retry?: () => void; checking?: boolean }) {
   return (
     <View style={styles.boot}>
-      {retry ? <Failure error={error} retry={retry} /> : <Loading title="KOVRA TRELL" sub="ກຳລັງກວດລຸ້ນ…" />}
+      {retry ? (
+        <Failure error={error} retry={retry} />
+      ) : (
+        <Loading title="KOVRA TRELL" sub={checking ? 'ກຳລັງກວດລຸ້ນ…' : undefined} />
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // Crash reports: uncaught errors and screen failures are posted to the service. They are the app's
 // only telemetry; reporting must never fail, whatever was thrown.
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api, app, isDemo } from '../host/bridge';
@@ -87,6 +87,9 @@ export function installGlobalHandler(): void {
   eu.setGlobalHandler(handler);
 }
 
+/** How many times the enclosing screen boundary has started its screen over (0 at first). */
+export const BoundaryGeneration = createContext(0);
+
 type BoundaryProps = { name: string; back?: () => void; children?: ReactNode };
 type BoundaryState = { failed: boolean; message: string; generation: number };
 
@@ -112,7 +115,13 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   override render() {
     const { back, children } = this.props;
     const { failed, message, generation } = this.state;
-    if (!failed) return <Fragment key={generation}>{children}</Fragment>;
+    if (!failed) {
+      return (
+        <BoundaryGeneration.Provider key={generation} value={generation}>
+          {children}
+        </BoundaryGeneration.Provider>
+      );
+    }
     return (
       <Page title="ມີບັນຫາ" back={back}>
         <EmptyState

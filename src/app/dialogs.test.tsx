@@ -134,11 +134,25 @@ describe('dialog queue', () => {
   it.each([
     ['null', null, null],
     ['a number', 12, '12'],
+    ['an object that cannot be written out', { toString: 1 }, null],
   ])('shows an outcome whose message from a reply is %s without failing', (_, message, shown) => {
     const reply = { message } as unknown as { message: string }; // shaped like an untyped server reply
     act(() => result(true, 'ສຳເລັດ', reply.message));
     expect(screen.getByText('ສຳເລັດ')).toBeTruthy();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    press('ຕົກລົງ');
+    expect(hasButton('ຕົກລົງ')).toBe(false);
+  });
+
+  it('shows at most a few hundred characters of a huge title and message, and keeps its buttons', () => {
+    const huge = 'ບໍ່ສາມາດບັນທຶກ '.repeat(5000);
+    act(() => result(false, huge, huge));
+    const texts = screen.getAllByText(/^ບໍ່ສາມາດບັນທຶກ/);
+    expect(texts).toHaveLength(2);
+    for (const t of texts) {
+      expect(t.textContent!.length).toBeLessThanOrEqual(300);
+      expect(t.textContent!.endsWith('…')).toBe(true);
+    }
     press('ຕົກລົງ');
     expect(hasButton('ຕົກລົງ')).toBe(false);
   });

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, Text, View, type AlertButton, type AlertOptions } from 'react-native';
 
+import { clip } from '../host/bridge';
 import { gradientStyle } from '../ui/Gradient';
 import { C, GRAD_BTN, color } from '../ui/theme';
 
@@ -91,7 +92,11 @@ function backFromModal(): void {
 }
 
 /** Any value as dialog text: callers often pass a server reply's field, which may be absent or no text. */
-const asText = (v: unknown): string => (v == null ? '' : String(v));
+function asText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return '';
+}
 
 /** The platform alert as the app shows it: queued while a host is mounted. */
 function queuedAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
@@ -186,7 +191,9 @@ function DialogCard({ entry, live }: { entry: DialogEntry; live: boolean }) {
   const main = actions.length ? actions : cancels.slice(0, 1);
   const under = actions.length ? cancels : [];
   const look = iconLook(entry, actions);
-  const message = entry.message.trim();
+  // The entry keeps the whole text; the card shows a bounded part of it.
+  const title = clip(entry.title);
+  const message = clip(entry.message.trim());
   const press = (b: DialogButton) => () => {
     if (live) close(entry, b);
   };
@@ -196,7 +203,7 @@ function DialogCard({ entry, live }: { entry: DialogEntry; live: boolean }) {
       <View style={[s.icon, { backgroundColor: look.bg }]}>
         <Text style={[s.iconText, { color: look.fg }]}>{look.glyph}</Text>
       </View>
-      <Text style={s.title}>{entry.title}</Text>
+      <Text style={s.title}>{title}</Text>
       {message ? <Text style={s.message}>{message}</Text> : null}
       <View style={s.buttons}>
         {main.map((b, i) => {

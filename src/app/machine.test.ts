@@ -81,6 +81,56 @@ describe('start-up', () => {
     expect(m.getState().root).toBe('login');
   });
 
+  it('a failed session read after the update screen\'s recheck keeps the update screen', async () => {
+    let minimum = 11;
+    const session = vi.fn().mockRejectedValue(new Error('x'));
+    const { m } = setup({ session, version: vi.fn(async () => ({ latestVersionCode: 11, minimumVersionCode: minimum })) });
+    m.start();
+    await settle();
+    expect(m.getState()).toMatchObject({ root: 'update', forced: true });
+    minimum = 9;
+    m.recheck();
+    await settle();
+    expect(session).toHaveBeenCalledTimes(1);
+    expect(m.getState()).toMatchObject({ root: 'update', bootRetry: null });
+  });
+
+  it('reads every field of the version reply tolerantly', async () => {
+    const odd = { toString: 1, valueOf: 1 };
+    const { m } = setup({ versionReply: { latestVersionCode: odd, versionName: odd, downloadUrl: [1], minimumVersionCode: '9' } });
+    m.start();
+    await settle();
+    expect(m.getState()).toMatchObject({ root: 'app', latest: { code: 0, name: '', url: '' } });
+    const forced = setup({ versionReply: { minimumVersionCode: odd } });
+    forced.m.start();
+    await settle();
+    // A minimum that is no number reads as 0, below every installed version.
+    expect(forced.m.getState().root).toBe('app');
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a text', 'ok'],
+    ['a number', 12],
+  ])('a version reply that is %s is a failed check with its retry', async (_n, reply) => {
+    const { m, env } = setup({ versionReply: reply });
+    m.start();
+    await settle();
+    expect(m.getState().root).toBe('versionFail');
+    m.retry();
+    expect(m.getState().root).toBe('boot');
+    await settle();
+    expect(m.getState().root).toBe('versionFail');
+    (env.version as ReturnType<typeof vi.fn>).mockResolvedValue({ minimumVersionCode: 1 });
+    m.checkUpdate(true);
+    await settle();
+    expect(env.result).toHaveBeenCalledWith(true, 'ເປັນລຸ້ນຫຼ້າສຸດແລ້ວ', 'KOVRA TRELL 2.4.0');
+    (env.version as ReturnType<typeof vi.fn>).mockResolvedValue(reply);
+    m.checkUpdate(true);
+    await settle();
+    expect(env.result).toHaveBeenLastCalledWith(false, 'ກວດອັບເດດບໍ່ໄດ້', 'version reply cannot be read');
+  });
+
   it('entering the app resets the stack to Home, starts notifications and opens the launch link next turn', async () => {
     const { m, env, names } = setup({ launch: vi.fn(async () => ({ open: 'detail', id: '42' })) });
     m.start();
@@ -244,9 +294,10 @@ describe('session events and navigation', () => {
     m.unauthorized();
     expect(env.longToast).not.toHaveBeenCalled();
     m.signedIn({ name: 'N' });
+    m.setApprovals(3);
     m.unauthorized();
     m.unauthorized();
-    expect(m.getState()).toMatchObject({ root: 'login', user: {} });
+    expect(m.getState()).toMatchObject({ root: 'login', user: {}, approvals: 0 });
     expect(env.longToast).toHaveBeenCalledTimes(1);
     expect(env.longToast).toHaveBeenCalledWith('ເຊດຊັນໝົດອາຍຸ; ກະລຸນາເຂົ້າລະບົບໃໝ່');
   });
@@ -291,6 +342,28 @@ describe('session events and navigation', () => {
     expect(m.backPress()).toBe(true);
     expect(names()).toEqual(['home']);
   });
+
+  it.each(['5', '"detail"', 'true', 'false', '[]', '{"open":{"toString":1}}', '{"open":"nowhere"}'])(
+    'TrellOpen %s clears the pending link; text that cannot be decoded or null leaves it',
+    async (raw) => {
+      let release: (v: string) => void = () => undefined;
+      const run = async (events: string[]) => {
+        const { m, names } = setup({
+          session: vi.fn(async () => ({ user: {}, lockEnabled: true })),
+          lockUnlock: () => new Promise((r) => (release = r)),
+        });
+        m.start();
+        await settle();
+        events.forEach((e) => m.onOpen(e));
+        release('ok');
+        await settle();
+        return names();
+      };
+      const daily = JSON.stringify({ open: 'daily', id: '2026-12-01' });
+      expect(await run([daily, 'not json', 'null'])).toEqual(['home', 'daily']);
+      expect(await run([daily, raw])).toEqual(['home']);
+    },
+  );
 
   it('TrellOpen opens at once in the app; bad text or an unknown link changes nothing', async () => {
     const { m, names } = setup();

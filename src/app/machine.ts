@@ -3,7 +3,7 @@
 // and deep-link events that move it. Plain code with its effects handed in, so that every
 // transition can be driven in tests without a screen.
 import type { HostError, LatestVersion, LaunchInfo, LockState, SessionInfo, SessionUser, VersionInfo } from '../host/types';
-import { n, rec, txt } from '../host/read';
+import { isRec, n, rec, txt } from '../host/read';
 import { isTabRoot, openRoute, type DeepLinkTarget } from './routeTable';
 import { applyNav, type NavOp, type Route } from './navigation';
 
@@ -48,6 +48,9 @@ const RESUME_GAP_MS = 60000;
 const asUser = (u: unknown): SessionUser => rec(u) as SessionUser;
 const num = n;
 const text = txt;
+
+/** A version reply that is no record (a list, a text, a number) cannot be read: the check failed. */
+const unreadable = () => Object.assign(new Error('version reply cannot be read'), { code: '' }) as HostError;
 
 export type RootMachine = ReturnType<typeof createMachine>;
 
@@ -139,35 +142,50 @@ export function createMachine(env: RootEnv) {
         if (lock.enabled) lockApp();
         else enterApp(asUser(s.user));
       },
-      (e) => bootFailed(e, loadSession),
+      (e) => {
+        // Only where the boot card would otherwise stay: any other screen (the update screen after
+        // its recheck passed) stays as it was.
+        if (state.root === 'boot') bootFailed(e, loadSession);
+      },
     );
+  }
+
+  function versionFailed(kind: CheckKind, e: HostError) {
+    if (kind === 'startup') set({ root: 'versionFail', error: e });
+    else if (kind === 'manual') env.result(false, 'ກວດອັບເດດບໍ່ໄດ້', text(e?.message));
+    else if (kind === 'required') set({ root: 'update', forced: true });
+  }
+
+  function versionReply(kind: CheckKind, v: unknown) {
+    if (v !== null && v !== undefined && !isRec(v)) return versionFailed(kind, unreadable());
+    const info: VersionInfo = v ?? {};
+    versionAt = env.now();
+    const next = { code: num(info.latestVersionCode), name: text(info.versionName), url: text(info.downloadUrl) };
+    // An unchanged reply keeps the same record, so the navigation API (and every screen) stays as it is.
+    const was = state.latest;
+    if (next.code !== was.code || next.name !== was.name || next.url !== was.url) set({ latest: next });
+    const latest = state.latest;
+    const min = info.minimumVersionCode;
+    // A reply without a minimum counts as one above every installed version.
+    if (min === undefined || min === null || num(min) > env.versionCode) return set({ root: 'update', forced: true });
+    if (kind === 'manual') {
+      if (latest.code > env.versionCode) return set({ root: 'update', forced: false });
+      return env.result(true, 'ເປັນລຸ້ນຫຼ້າສຸດແລ້ວ', 'KOVRA TRELL ' + env.versionName);
+    }
+    if (kind === 'startup' || state.root === 'update' || state.root === 'boot' || state.root === 'versionFail') loadSession();
   }
 
   function checkVersion(kind: CheckKind) {
     if (env.isDemo()) return;
     env.version().then(
       (v) => {
-        const info = v ?? {};
-        versionAt = env.now();
-        const next = { code: num(info.latestVersionCode), name: text(info.versionName), url: text(info.downloadUrl) };
-        // An unchanged reply keeps the same record, so the navigation API (and every screen) stays as it is.
-        const was = state.latest;
-        if (next.code !== was.code || next.name !== was.name || next.url !== was.url) set({ latest: next });
-        const latest = state.latest;
-        const min = info.minimumVersionCode;
-        // A reply without a minimum counts as one above every installed version.
-        if (min === undefined || min === null || num(min) > env.versionCode) return set({ root: 'update', forced: true });
-        if (kind === 'manual') {
-          if (latest.code > env.versionCode) return set({ root: 'update', forced: false });
-          return env.result(true, 'ເປັນລຸ້ນຫຼ້າສຸດແລ້ວ', 'KOVRA TRELL ' + env.versionName);
+        try {
+          versionReply(kind, v);
+        } catch (e) {
+          versionFailed(kind, e as HostError);
         }
-        if (kind === 'startup' || state.root === 'update' || state.root === 'boot' || state.root === 'versionFail') loadSession();
       },
-      (e: HostError) => {
-        if (kind === 'startup') set({ root: 'versionFail', error: e });
-        else if (kind === 'manual') env.result(false, 'ກວດອັບເດດບໍ່ໄດ້', text(e?.message));
-        else if (kind === 'required') set({ root: 'update', forced: true });
-      },
+      (e: HostError) => versionFailed(kind, e),
     );
   }
 
@@ -233,8 +251,9 @@ export function createMachine(env: RootEnv) {
       } catch {
         return;
       }
-      if (!req || typeof req !== 'object') return;
-      const r = req as { open?: unknown; id?: unknown };
+      if (req === null) return;
+      // Any other value replaces the pending link; one that names no link in the table clears it.
+      const r = rec(req);
       pending = openRoute(r.open, r.id);
       openPendingRoute();
     },
@@ -258,7 +277,8 @@ export function createMachine(env: RootEnv) {
 
     unauthorized() {
       if (state.root !== 'app') return;
-      set({ user: {}, root: 'login' });
+      // The lapsed session's badge count goes with it, as on sign-out: it is the last user's data.
+      set({ user: {}, approvals: 0, root: 'login' });
       env.longToast('ເຊດຊັນໝົດອາຍຸ; ກະລຸນາເຂົ້າລະບົບໃໝ່');
     },
     update: () => checkVersion('required'),

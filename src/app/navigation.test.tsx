@@ -150,6 +150,8 @@ describe('isAdmin', () => {
     [{}, false],
     [null, false],
     [{ role: 7 as unknown as string }, false],
+    [{ role: ['ADMIN'] }, false],
+    [{ role: { toString: 1 } }, false],
   ])('%j → %s', (user, expected) => {
     expect(isAdmin(user)).toBe(expected);
   });

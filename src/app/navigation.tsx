@@ -82,8 +82,8 @@ export function useBack(handler: () => boolean): void {
 
 /** An administrator is exactly role "ADMIN"; a missing role, or any other spelling, is staff. */
 export function isAdmin(user: { role?: unknown } | null | undefined): boolean {
-  const role = user?.role;
-  return role != null && String(role) === 'ADMIN';
+  // A role that is no text is staff; it is never converted, so no reply can make this throw.
+  return user?.role === 'ADMIN';
 }
 
 // Pure stack operations. The root keeps the key counter and hands each call the next key, so the

@@ -1,11 +1,14 @@
 // The route table: every route name with its screen, its title, its place in the tab bar and how
 // a deep link opens it. Screens open each other only by these names; a name that is not here
 // (or a route whose screen is not built yet) shows the placeholder page.
-import { lazy, Suspense, useContext, type ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 
+import { txt } from '../host/read';
 import { Home } from '../screens/home/Home';
 import type { IconName } from '../ui/icons';
-import { EmptyState, Loading, Page } from '../ui/page';
+import { EmptyState, Failure, Loading, Page } from '../ui/page';
+import { useGates } from './gateLoader';
+import { BoundaryGeneration } from './crash';
 import { RouteContext, useNav, useRoute, type Params } from './navigation';
 
 /** The name of the app's current generation, ending the placeholder's line. */
@@ -27,24 +30,46 @@ export type RouteDef = {
   link?: LinkKind;
 };
 
-/** A screen whose code loads on first use; `pick` names its export. */
+/**
+ * A screen whose code loads on first use; `pick` names its export. While the code arrives the
+ * screen suspends. A failed load goes to the screen's boundary and stays failed until the problem
+ * page's retry starts the screen over, which fetches the code again (React's own `lazy` would keep
+ * the failure for good).
+ */
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
   pick: K,
 ): ComponentType {
-  return lazy(() => load().then((m) => ({ default: m[pick] as ComponentType })));
+  let screen: ComponentType | null = null;
+  let pending: Promise<void> | null = null;
+  let failure: { error: unknown; generation: number } | null = null;
+  return function LazyScreen() {
+    const generation = useContext(BoundaryGeneration);
+    if (screen) {
+      const Screen = screen;
+      return <Screen />;
+    }
+    if (failure && failure.generation >= generation) throw failure.error;
+    failure = null;
+    pending ??= load().then(
+      (m) => {
+        screen = m[pick] as ComponentType;
+      },
+      (error: unknown) => {
+        failure = { error, generation };
+        pending = null;
+      },
+    );
+    throw pending;
+  };
 }
-
-const Update = lazy(() => import('../screens/home/Update').then((m) => ({ default: m.Update })));
 
 /** The update screen inside the app: never forced; its later goes back. */
 export function UpdateRoute() {
   const nav = useNav();
-  return (
-    <Suspense fallback={<Loading />}>
-      <Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />
-    </Suspense>
-  );
+  const { gates, failed, error, retry } = useGates(true);
+  if (!gates) return failed ? <Failure error={error} retry={retry} /> : <Loading />;
+  return <gates.Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />;
 }
 
 // Add a screen by setting `screen` of its route, loaded lazily unless it is on the start path:
@@ -128,12 +153,11 @@ export const isTabRoot = (name: string): boolean => own(name) && Boolean(DEFS[na
 
 export type DeepLinkTarget = { name: RouteName; params: Params; single: boolean };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The target of a deep link, or nothing for a link the app does not open. */
 export function openRoute(open: unknown, id: unknown): DeepLinkTarget | null {
-  const name = text(open);
-  const value = text(id);
+  // Texts and numbers as they are; anything else (an object, a list) names nothing.
+  const name = txt(open);
+  const value = txt(id);
   if (!own(name)) return null;
   const route = name as RouteName;
   switch (DEFS[name].link) {

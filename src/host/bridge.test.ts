@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { fakeHost, fakeRequests, hostFailure } from '../test/host';
-import { api, app, errorCode, errorText, prefTag } from './bridge';
+import { api, app, clip, errorCode, errorText, prefTag } from './bridge';
 
 const CONNECTION = 'ບໍ່ສາມາດເຊື່ອມຕໍ່ໄດ້. ກວດອິນເຕີເນັດ ແລ້ວລອງໃໝ່.';
 
@@ -55,6 +55,16 @@ describe('errors', () => {
     [undefined, CONNECTION],
     ['ຂໍ້ຄວາມ', CONNECTION],
   ])('errorText(%o)', (e, text) => expect(errorText(e)).toBe(text));
+
+  it.each([
+    ['a short text', 'ສັ້ນ', 10, 'ສັ້ນ'],
+    ['a text of exactly the bound', 'ກຂຄງຈ', 5, 'ກຂຄງຈ'],
+    ['a longer text', 'ກຂຄງຈສ', 5, 'ກຂຄງ…'],
+    ['a cut that would split a pair', 'ກຂຄ😀ງ', 5, 'ກຂຄ…'],
+  ])('clip keeps %s within its bound', (_n, text, max, out) => {
+    expect(clip(text, max)).toBe(out);
+    expect(clip(text, max).length).toBeLessThanOrEqual(max);
+  });
 
   it('errorCode gives the code or the empty text', () => {
     expect(errorCode(hostFailure('unauthorized'))).toBe('unauthorized');

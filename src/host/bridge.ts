@@ -138,10 +138,22 @@ function field(e: unknown, key: 'message' | 'code'): string {
   }
 }
 
-/** The text shown for any failure: the error's own message only when it is Lao. */
+/** How much of a message from outside (a server or host text) a card or dialog shows. */
+export const MESSAGE_MAX = 300;
+
+/** A text cut to at most `max` characters, with "…" where it was cut; a huge text freezes a page. */
+export function clip(text: string, max = MESSAGE_MAX): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--; // never half of a character outside the basic plane
+  return text.slice(0, end) + '…';
+}
+
+/** The text shown for any failure: the error's own message only when it is Lao, at most MESSAGE_MAX long. */
 export function errorText(e: unknown): string {
   const m = field(e, 'message');
-  return m && LAO.test(m) ? m : CONNECTION_TEXT;
+  return m && LAO.test(m) ? clip(m) : CONNECTION_TEXT;
 }
 
 export const errorCode = (e: unknown): string => field(e, 'code');

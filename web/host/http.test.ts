@@ -1,11 +1,19 @@
 import { Trell } from './index';
-import { send } from './http';
+import { REQUEST_LIMIT_MS, send } from './http';
 import { read, write } from './store';
 
 vi.mock('./settings', () => ({ API_BASE: 'https://api.kovra.test', VERSION_CODE: 100, VERSION_NAME: '1.0.0' }));
 
 const reply = (status: number, body: unknown) =>
   new Response(body === undefined ? '' : JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+/** A fetch whose answer never comes (nor does it heed its abort signal). */
+const never = () => new Promise<Response>(() => undefined);
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 describe('the browser host over HTTP', () => {
   it('sends the session and maps the session failures to host codes', async () => {
@@ -17,16 +25,16 @@ describe('the browser host over HTTP', () => {
       method: 'GET',
       headers: expect.objectContaining({ Authorization: 'Bearer tok-9' }),
     }));
-    for (const [status, code] of [[401, 'unauthorized'], [426, 'update_required'], [500, 'http_500']] as const) {
+    for (const [status, code] of [[426, 'update_required'], [500, 'http_500'], [401, 'unauthorized']] as const) {
       fetch.mockResolvedValueOnce(reply(status, {}));
       await expect(send('GET', '/api/mobile/x', '')).rejects.toMatchObject({ code, message: '' });
     }
     fetch.mockResolvedValueOnce(reply(409, { message: 'ບິນນີ້ຖືກຍົກເລີກແລ້ວ' }));
     await expect(send('POST', '/api/mobile/x', '{}')).rejects.toMatchObject({ message: 'ບິນນີ້ຖືກຍົກເລີກແລ້ວ' });
-    vi.unstubAllGlobals();
   });
 
   it('serves the last good GET reply with its time when the network fails', async () => {
+    write('token', 'tok-1');
     vi.stubGlobal('fetch', vi.fn(async () => reply(200, { n: 1 })));
     await send('GET', '/api/mobile/overview', '');
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
@@ -35,33 +43,64 @@ describe('the browser host over HTTP', () => {
     expect(cached._offlineAt).toBeGreaterThan(0);
     await expect(send('GET', '/api/mobile/never-read', '')).rejects.toMatchObject({ code: 'network' });
     await expect(send('POST', '/api/mobile/overview', '{}')).rejects.toMatchObject({ code: 'network' });
-    vi.unstubAllGlobals();
   });
 
-  it.each(['https://evil.test/api/mobile/x', '//evil.test/api/mobile/x', '/api/mobile//evil', '/other', '/api/mobilex'])(
-    'sends no request for the path %s',
+  it.each([
+    ['a read', () => send('GET', '/api/mobile/overview', '')],
+    ['the version check', () => Trell.version()],
+    ['the sign-in', () => Trell.login('n@kovra.la', 'pw', '', true)],
+    ['a write', () => send('POST', '/api/mobile/invoices/new', '{}')],
+  ])('gives up on %s that never answers, after the time limit', async (_n, run) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', vi.fn(never));
+    const done = vi.fn();
+    const p = run().then(done, (e: unknown) => {
+      done(e);
+      return e;
+    });
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(p).resolves.toMatchObject({ code: 'timeout', message: '' });
+  });
+
+  it('gives up on a reply whose body never ends, and serves the offline copy of a read instead', async () => {
+    write('token', 'tok-1');
+    vi.stubGlobal('fetch', vi.fn(async () => reply(200, { n: 1 })));
+    await send('GET', '/api/mobile/overview', '');
+    vi.useFakeTimers();
+    const stalled = new Response(new ReadableStream({ start: () => undefined }), { status: 200 });
+    vi.stubGlobal('fetch', vi.fn(async () => stalled));
+    const p = send('GET', '/api/mobile/overview', '');
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+    expect(JSON.parse((await p)!)).toMatchObject({ n: 1, _offlineAt: expect.any(Number) });
+  });
+
+  it.each(['https://evil.test/api/mobile/x', '//evil.test/api/mobile/x', '/api/mobile//evil', '/other', '/api/mobilex', '.evil.test/x.pdf', '@evil.test/api/mobile/x'])(
+    'sends no request, nor the PDF request, for the path %s',
     async (path) => {
+      write('token', 'tok-1');
       const fetch = vi.fn();
       vi.stubGlobal('fetch', fetch);
       await expect(send('GET', path, '')).rejects.toMatchObject({ code: 'bad_path' });
+      await expect(Trell.pdf(path)).rejects.toMatchObject({ code: 'bad_path' });
       expect(fetch).not.toHaveBeenCalled();
-      vi.unstubAllGlobals();
     },
   );
 
-  it('signs in, never keeps the password, and clears session and offline copy on logout', async () => {
-    const fetch = vi.fn(async () => reply(200, { token: 'tok-1', user: { name: 'N', role: 'ADMIN' } }));
+  it('fetches a PDF of an API path with the session, and maps its failures like any request', async () => {
+    write('token', 'tok-3');
+    const fetch = vi.fn(async () => new Response('%PDF-1.4', { status: 200 }));
     vi.stubGlobal('fetch', fetch);
-    expect(JSON.parse((await Trell.login('n@kovra.la', 'pa55word', '', true))!)).toEqual({ user: { name: 'N', role: 'ADMIN' } });
-    expect(JSON.stringify({ ...localStorage })).not.toContain('pa55word');
-    expect(JSON.parse((await Trell.session())!).user.name).toBe('N');
-    fetch.mockResolvedValue(reply(200, { a: 1 }));
-    await send('GET', '/api/mobile/overview', '');
-    await Trell.logout();
-    expect(await Trell.session()).toBeNull();
+    expect(JSON.parse(await Trell.pdf('/api/mobile/invoices/7/pdf'))).toEqual({ pages: [] });
+    expect(fetch).toHaveBeenCalledWith('https://api.kovra.test/api/mobile/invoices/7/pdf', expect.objectContaining({
+      headers: expect.objectContaining({ Authorization: 'Bearer tok-3' }),
+    }));
+    fetch.mockResolvedValueOnce(reply(426, {}));
+    await expect(Trell.pdf('/api/mobile/invoices/7/pdf')).rejects.toMatchObject({ code: 'update_required' });
+    fetch.mockResolvedValueOnce(reply(401, {}));
+    await expect(Trell.pdf('/api/mobile/invoices/7/pdf')).rejects.toMatchObject({ code: 'unauthorized' });
     expect(read('token')).toBeNull();
-    expect(Object.keys(localStorage).filter((k) => k.includes('cache'))).toEqual([]);
-    vi.unstubAllGlobals();
   });
 
   it('keeps preferences with their type', async () => {

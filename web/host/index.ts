@@ -4,32 +4,70 @@
 import { DeviceEventEmitter } from 'react-native-web';
 
 import { loadDemoDataset } from '../demo';
-import { hostError, send } from './http';
+import { exchange, hostError, send } from './http';
 import * as lock from './lock';
 import { closedPage, pickDate } from './overlay';
+import { ownerOf, sessionUser, signOut, startSession, token } from './session';
 import { API_BASE, VERSION_CODE, VERSION_NAME } from './settings';
-import { cacheClear, read, write } from './store';
-
-type Typed = { type: string; value: string };
-type User = { name?: string; role?: string; email?: string };
+import { isRecord, readRecord, write, type Rec } from './store';
 
 const json = (v: unknown) => JSON.stringify(v);
 
-function readTyped(t: Typed): unknown {
-  switch (t.type) {
-    case 'bool': return t.value === 'true';
+/** Said when the browser will not keep the session (storage full, refused or switched off). */
+export const NOT_KEPT = 'ເກັບການເຂົ້າລະບົບໄວ້ບໍ່ໄດ້: ບຣາວເຊີນີ້ບໍ່ໃຫ້ເກັບຂໍ້ມູນ. ກວດການຕັ້ງຄ່າບຣາວເຊີ ແລ້ວລອງໃໝ່.';
+
+/** The sign-out call to the server is best effort, after the local session has already ended. */
+const LOGOUT_LIMIT_MS = 5000;
+/** A PDF may be larger than a reply. */
+const PDF_LIMIT_MS = 60000;
+
+function readTyped(type: string, value: string): unknown {
+  switch (type) {
+    case 'bool': return value === 'true';
     case 'int':
-    case 'long': return parseInt(t.value, 10);
-    case 'float': return parseFloat(t.value);
-    default: return t.value;
+    case 'long': return parseInt(value, 10);
+    case 'float': return parseFloat(value);
+    default: return value;
   }
 }
 
-function prefsObject(): Record<string, unknown> {
-  const stored = read<Record<string, Typed>>('prefs') ?? {};
-  const out: Record<string, unknown> = {};
-  for (const [k, t] of Object.entries(stored)) if (t && typeof t === 'object') out[k] = readTyped(t);
+/** The stored preferences; an entry that is not a typed text is skipped. */
+function storedPrefs(): Rec {
+  const stored = readRecord('prefs') ?? {};
+  const out: Rec = {};
+  for (const [k, t] of Object.entries(stored)) {
+    if (isRecord(t) && typeof t.type === 'string' && typeof t.value === 'string') out[k] = t;
+  }
   return out;
+}
+
+function prefsObject(): Rec {
+  const out: Rec = {};
+  for (const [k, t] of Object.entries(storedPrefs())) {
+    const { type, value } = t as { type: string; value: string };
+    out[k] = readTyped(type, value);
+  }
+  return out;
+}
+
+function loginPrefs(): { email: string; remember: boolean } {
+  const p = readRecord('loginPrefs');
+  return { email: typeof p?.email === 'string' ? p.email : '', remember: p?.remember !== false };
+}
+
+/** The sign-in reply: the session on success, the request for the code otherwise. */
+function signedIn(text: string | null, email: string): string | null {
+  const reply = text ? (JSON.parse(text) as unknown) : null;
+  if (reply === null) return null;
+  if (!isRecord(reply)) throw hostError('bad_reply', '');
+  const { token: t, user } = reply;
+  if (t === undefined || t === null) {
+    if (user !== undefined && user !== null) throw hostError('bad_reply', '');
+    return json({ message: typeof reply.message === 'string' ? reply.message : undefined });
+  }
+  if (typeof t !== 'string' || !t.trim() || !isRecord(user)) throw hostError('bad_reply', '');
+  if (!startSession(t, user, ownerOf(user, email))) throw hostError('not_kept', NOT_KEPT);
+  return json({ user });
 }
 
 function darkTheme(): boolean {
@@ -86,33 +124,27 @@ export const Trell = {
 
   launch: async () => json(launchInfo()),
   session: async () => {
-    const user = read<User>('user');
-    if (!read<string>('token') || !user) return null;
+    const user = sessionUser();
+    if (!user) return null;
     const l = lock.lockRecord();
     return json({ user, lockEnabled: Boolean(l), lockTimeoutMs: l?.timeoutMs ?? 0 });
   },
-  loginPrefs: async () => json(read('loginPrefs') ?? { email: '', remember: true }),
+  loginPrefs: async () => json(loginPrefs()),
   login: async (email: string, password: string, code: string, remember: boolean) => {
-    write('loginPrefs', { email: remember ? email : '', remember });
-    const text = await send('POST', '/api/mobile/login', json({ email, password, code }), false);
-    const reply = (text ? JSON.parse(text) : null) as { token?: string; user?: User; message?: string } | null;
-    if (reply && reply.token && reply.user) {
-      write('token', reply.token);
-      write('user', reply.user);
-      return json({ user: reply.user });
-    }
-    if (reply && reply.user) throw hostError('bad_reply', '');
-    return reply ? json({ message: reply.message }) : null;
+    write('loginPrefs', { email: remember ? email : '', remember: remember !== false });
+    const text = await send('POST', '/api/mobile/login', json({ email, password, code }), { auth: false });
+    return signedIn(text, String(email ?? ''));
   },
+  /** The local session ends at once; telling the server is best effort and never waited for. */
   logout: async () => {
-    if (API_BASE && read<string>('token')) await send('POST', '/api/mobile/logout', '{}').catch(() => null);
-    write('token', null);
-    write('user', null);
-    write('lock', null);
-    cacheClear();
+    const was = token();
+    signOut();
+    if (API_BASE && was) {
+      send('POST', '/api/mobile/logout', '{}', { bearer: was, limitMs: LOGOUT_LIMIT_MS }).catch(() => null);
+    }
     return null;
   },
-  version: async () => send('GET', '/api/mobile/version', '', false),
+  version: async () => send('GET', '/api/mobile/version', '', { auth: false }),
   update: async (url: string) => {
     if (!/^https:\/\//i.test(url)) throw hostError('bad_url', '');
     // The browser installs nothing: it shows the download's progress and opens no installer.
@@ -152,17 +184,12 @@ export const Trell = {
   },
   prefs: async () => json(prefsObject()),
   setPref: async (key: string, type: string, value: string) => {
-    const stored = read<Record<string, Typed>>('prefs') ?? {};
-    stored[key] = { type, value };
-    write('prefs', stored);
+    write('prefs', { ...storedPrefs(), [String(key)]: { type: String(type), value: String(value) } });
   },
 
+  /** Only an API path of the configured server, with the same check and time limit as `request`. */
   pdf: async (path: string) => {
-    if (!API_BASE) throw hostError('offline', '');
-    const res = await fetch(API_BASE + path, { headers: { Authorization: 'Bearer ' + (read<string>('token') ?? '') } });
-    if (res.status === 401) throw hostError('unauthorized', '');
-    if (!res.ok) throw hostError('http_' + res.status, '');
-    lastPdf = await res.blob();
+    lastPdf = await exchange('GET', path, '', { limitMs: PDF_LIMIT_MS }, (res) => res.blob());
     return json({ pages: [] });
   },
   sharePdf: async (name: string) => {
@@ -174,7 +201,10 @@ export const Trell = {
     download(name, lastPdf);
     return true;
   },
-  widget: async (overview: string) => write('widget', overview),
+  /** The widget's copy of the dashboard, kept only while somebody is signed in. */
+  widget: async (overview: string) => {
+    if (token()) write('widget', overview);
+  },
   demoData: async (kind: string, arg: string) => json(await loadDemoDataset(kind, arg ?? '')),
   pickDate: (current: string) => pickDate(current ?? ''),
   copy: async (text: string) => {

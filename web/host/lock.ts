@@ -1,9 +1,7 @@
-// The browser host's app lock: a PIN kept only as a salted hash (WebCrypto), its timeout, and the
-// host's own prompts for setting it up and for unlocking.
+// The browser host's app lock: its timeout and the host's own prompts for setting the PIN up and
+// for unlocking (how the PIN is kept and checked: pin.ts).
 import { button, panel } from './overlay';
-import { read, write } from './store';
-
-type LockRecord = { enabled: boolean; timeoutMs: number; salt: string; hash: string };
+import { clearPin, lockRecord, setPin, tryPin, waitLeft } from './pin';
 
 const TIMEOUTS: [number, string][] = [
   [0, 'ທັນທີ'],
@@ -12,18 +10,7 @@ const TIMEOUTS: [number, string][] = [
   [300000, '5 ນາທີ'],
 ];
 
-const hex = (buf: ArrayBuffer | Uint8Array) =>
-  Array.from(buf instanceof Uint8Array ? buf : new Uint8Array(buf), (b) => b.toString(16).padStart(2, '0')).join('');
-
-async function digest(salt: string, pin: string): Promise<string> {
-  const data = new TextEncoder().encode(salt + ':' + pin);
-  return hex(await crypto.subtle.digest('SHA-256', data));
-}
-
-export function lockRecord(): LockRecord | null {
-  const r = read<LockRecord>('lock');
-  return r && r.enabled && r.hash ? r : null;
-}
+export { lockRecord };
 
 export function lockState(): { enabled: boolean; timeoutMs: number; label: string } | null {
   const r = lockRecord();
@@ -69,41 +56,73 @@ export function configure(): Promise<void> {
     Object.assign(timeout.style, { fontSize: '15px', padding: '8px', borderRadius: '12px' });
     box.append(pin, again, timeout);
     const say = note(box);
+    let saving = false;
     box.append(
       button('ບັນທຶກ PIN', true, async () => {
+        if (saving) return;
         if (!/^\d{4,8}$/.test(pin.value)) return say('PIN ຕ້ອງມີ 4-8 ຕົວເລກ');
         if (pin.value !== again.value) return say('PIN ບໍ່ກົງກັນ');
-        const salt = hex(crypto.getRandomValues(new Uint8Array(16)));
-        write('lock', { enabled: true, timeoutMs: Number(timeout.value), salt, hash: await digest(salt, pin.value) });
+        saving = true;
+        say('');
+        const kept = await setPin(pin.value, Number(timeout.value)).catch(() => false);
+        saving = false;
+        if (!kept) return say('ບັນທຶກ PIN ໃນບຣາວເຊີນີ້ບໍ່ໄດ້');
         finish();
       }),
     );
-    if (current) box.append(button('ປິດການລັອກ', false, () => (write('lock', null), finish())));
+    if (current) box.append(button('ປິດການລັອກ', false, () => (clearPin(), finish())));
     box.append(button('ກັບຄືນ', false, finish));
     pin.focus();
   });
 }
 
+/** The wait after repeated wrong PINs, as the prompt words it. */
+export function waitText(ms: number): string {
+  const secs = Math.ceil(ms / 1000);
+  const left = secs < 120 ? `${secs} ວິນາທີ` : `${Math.ceil(secs / 60)} ນາທີ`;
+  return `ໃສ່ PIN ຜິດຫຼາຍເທື່ອ · ລອງໃໝ່ໄດ້ໃນອີກ ${left}`;
+}
+
 /** Asks for the PIN: "ok", "cancel", or "forgot" when the user gives up on the PIN. */
 export function unlock(): Promise<string> {
-  const r = lockRecord();
-  if (!r) return Promise.resolve('ok');
+  if (!lockRecord()) return Promise.resolve('ok');
   return new Promise((resolve) => {
     const { box, close } = panel('ໃສ່ PIN ເພື່ອເປີດແອັບ');
+    let ticker: ReturnType<typeof setInterval> | undefined;
     const done = (answer: string) => {
+      clearInterval(ticker);
       close();
       resolve(answer);
     };
     const pin = pinInput('PIN');
     box.append(pin);
     const say = note(box);
+    // While a wait runs the prompt counts it down and takes no PIN.
+    const waiting = () => {
+      clearInterval(ticker);
+      const show = () => {
+        const left = waitLeft();
+        if (left > 0) return say(waitText(left));
+        clearInterval(ticker);
+        say('');
+      };
+      show();
+      ticker = setInterval(show, 1000);
+    };
+    let checking = false;
     const check = async () => {
-      if ((await digest(r.salt, pin.value)) === r.hash) return done('ok');
+      if (checking || waitLeft() > 0) return;
+      checking = true;
+      const answer = await tryPin(pin.value).catch(() => ({ ok: false as const, waitMs: 0 }));
+      checking = false;
+      if (answer.ok) return done('ok');
       pin.value = '';
-      say('PIN ບໍ່ຖືກຕ້ອງ');
+      if (answer.waitMs > 0) waiting();
+      else say('PIN ບໍ່ຖືກຕ້ອງ');
     };
     pin.addEventListener('keydown', (e) => e.key === 'Enter' && void check());
     box.append(button('ປົດລັອກ', true, () => void check()), button('ລືມ PIN', false, () => done('forgot')), button('ຍົກເລີກ', false, () => done('cancel')));
+    if (waitLeft() > 0) waiting();
     pin.focus();
   });
 }

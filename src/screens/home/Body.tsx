@@ -13,6 +13,7 @@ import { AppIcon, type IconName } from '../../ui/icons';
 import { InvoiceRow } from '../../ui/InvoiceRow';
 import { Bars, Card, CardTitle, Divider, faint, mono, Pill, Progress, Stat, TodoRow, tone, type Tone } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
+import { useFirstMark } from '../../ui/timing';
 import { Presence, type PresenceProps } from './Presence';
 import {
   lakEntry,
@@ -69,6 +70,7 @@ function UpdateCard() {
 }
 
 function Todo({ todo, nav }: { todo: unknown; nav: NavApi }) {
+  useFirstMark('trell:content');
   const total = todoTotal(todo);
   const rows = todoRows(todo);
   return (

@@ -166,6 +166,48 @@ describe('Home', () => {
     expect(calls(request, '/api/mobile/overview')).toBe(2);
   });
 
+  it.each([
+    ['a list', [OVERVIEW]],
+    ['a text', 'ok'],
+    ['a number', 0],
+  ])('takes an overview that is %s for a failed read, with its retry', async (_n, odd) => {
+    let answer: unknown = odd;
+    serve({ '/api/mobile/overview': () => answer });
+    const { widget } = fakeHost({ widget: (_json: string) => undefined });
+    const nav = stubNav();
+    renderScreen(<Home />, nav);
+    await screen.findByText('ຍັງໂຫຼດບໍ່ສຳເລັດ');
+    expect(screen.queryByText('✓ ຮຽບຮ້ອຍ')).toBeNull();
+    expect(nav.setApprovals).not.toHaveBeenCalled();
+    expect(widget).not.toHaveBeenCalled();
+    answer = OVERVIEW;
+    fireEvent.click(screen.getByText('ລອງໃໝ່'));
+    await screen.findByText('ຕ້ອງຈັດການ');
+  });
+
+  it('bounds a huge server message on the failure card', async () => {
+    const huge = 'ເຊີບເວີຂັດຂ້ອງ '.repeat(4000);
+    const error = hostFailure('http_500', huge);
+    serve({ '/api/mobile/overview': error });
+    renderScreen(<Home />, stubNav());
+    const shown = await screen.findByText(/^ເຊີບເວີຂັດຂ້ອງ/);
+    expect(shown.textContent!.length).toBeLessThanOrEqual(300);
+    expect(shown.textContent!.endsWith('…')).toBe(true);
+    // The error itself keeps its whole message for whoever reports it.
+    expect(error.message).toBe(huge);
+  });
+
+  it.each([
+    ['an object', { toString: 1 }],
+    ['a list', ['ADMIN']],
+    ['a number', 7],
+  ])('reads a role that is %s as no role of staff', async (_n, role) => {
+    serve();
+    renderScreen(<Home />, stubNav({ name: 'Noy', role: role as never }));
+    await screen.findByText('ຕ້ອງຈັດການ');
+    expect(screen.getByLabelText('ລາຍງານ')).toBeTruthy();
+  });
+
   it('routes the to-do rows, the tiles and the bell', async () => {
     serve();
     const nav = stubNav();
@@ -254,6 +296,11 @@ describe('body', () => {
       { sshPending: 2, appErrors: 1, approvals: 4, overdue: 3, renewals30: 5, expired: 1, support: 0 },
       '16 ລາຍການ',
       ['ຂໍເຂົ້າ SSH 2', 'ຜູ້ໃຊ້ແຈ້ງບັນຫາ 1', 'ລໍອະນຸມັດ 4', 'ໜີ້ເກີນກຳນົດ 3', 'ໝົດອາຍຸໃນ 30 ມື້ 5', 'ໝົດແລ້ວ ຍັງບໍ່ຕໍ່ 1', 'ງານຕິດຕາມ 0'],
+    ],
+    [
+      { approvals: 1e308, overdue: 1e308, support: 2 },
+      `${Number.MAX_SAFE_INTEGER} ລາຍການ`,
+      ['ລໍອະນຸມັດ 1e+308', 'ໜີ້ເກີນກຳນົດ 1e+308', 'ໝົດອາຍຸໃນ 30 ມື້ 0', 'ໝົດແລ້ວ ຍັງບໍ່ຕໍ່ 0', 'ງານຕິດຕາມ 2'],
     ],
   ])('to-do %j', async (todo, pill, rows) => {
     serve({ '/api/mobile/overview': { ...OVERVIEW, todo } });

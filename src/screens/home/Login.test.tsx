@@ -82,6 +82,14 @@ describe('Login', () => {
     ['"update_required" asks for the update', hostFailure('update_required', 'Upgrade'), 'ຕ້ອງອັບເດດແອັບກ່ອນ'],
     ['a Lao host message is shown as it is', hostFailure('bad_login', 'ລະຫັດຜ່ານບໍ່ຖືກ'), 'ລະຫັດຜ່ານບໍ່ຖືກ'],
     ['an English host message becomes the connection text', hostFailure('x', 'Bad gateway'), CONNECTION],
+    ['a code request whose message is no text shows no message box', { message: { toString: 1 } }, null],
+    ['a huge code request message is cut', { message: 'ລ'.repeat(50000) }, 'ລ'.repeat(299) + '…'],
+    ['a huge host message is cut', hostFailure('x', 'ຜ'.repeat(50000)), 'ຜ'.repeat(299) + '…'],
+    [
+      'a sign-in the browser could not keep says so',
+      hostFailure('not_kept', 'ເກັບການເຂົ້າລະບົບໄວ້ບໍ່ໄດ້: ບຣາວເຊີນີ້ບໍ່ໃຫ້ເກັບຂໍ້ມູນ. ກວດການຕັ້ງຄ່າບຣາວເຊີ ແລ້ວລອງໃໝ່.'),
+      'ເກັບການເຂົ້າລະບົບໄວ້ບໍ່ໄດ້: ບຣາວເຊີນີ້ບໍ່ໃຫ້ເກັບຂໍ້ມູນ. ກວດການຕັ້ງຄ່າບຣາວເຊີ ແລ້ວລອງໃໝ່.',
+    ],
   ])('%s', async (_, reply, text) => {
     const { done } = await open([reply]);
     type('ອີເມວ', 'noy@kovra.la');

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MAIL_DOMAIN, consoleHost } from '../../config';
-import { app, errorCode, errorText, type SessionUser } from '../../host/bridge';
+import { app, clip, errorCode, errorText, type SessionUser } from '../../host/bridge';
 import { Btn, faint, shadow } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
 import { Brand, Screen, gate } from './gate';
@@ -63,7 +63,8 @@ export function Login({ done }: { done: (user: SessionUser) => void }) {
         done(reply.user);
       } else {
         setCodeStep(true);
-        setMessage(reply.message == null ? 'ໃສ່ລະຫັດຢືນຢັນ 6 ຕົວເລກ' : String(reply.message));
+        const m: unknown = reply.message;
+        setMessage(m == null ? 'ໃສ່ລະຫັດຢືນຢັນ 6 ຕົວເລກ' : typeof m === 'string' ? clip(m) : '');
       }
     } catch (e) {
       setMessage(errorCode(e) === 'update_required' ? 'ຕ້ອງອັບເດດແອັບກ່ອນ' : errorText(e));

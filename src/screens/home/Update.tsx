@@ -121,12 +121,16 @@ export function Update({ forced, latestName, url, recheck, later }: UpdateProps)
           <View style={s.strip}>
             <View style={s.side}>
               <Text style={s.stripLabel}>ລຸ້ນປັດຈຸບັນ</Text>
-              <Text style={s.stripValue}>{app.versionName}</Text>
+              <Text style={s.stripValue} numberOfLines={1}>
+                {app.versionName}
+              </Text>
             </View>
             <Text style={s.arrow}>→</Text>
             <View style={[s.side, s.right]}>
               <Text style={s.stripLabel}>ລຸ້ນໃໝ່</Text>
-              <Text style={[s.stripValue, s.brand]}>{latestName || 'ລ່າສຸດ'}</Text>
+              <Text style={[s.stripValue, s.brand]} numberOfLines={1}>
+                {latestName || 'ລ່າສຸດ'}
+              </Text>
             </View>
           </View>
           <View style={s.good}>
@@ -179,7 +183,8 @@ const s = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 10,
   },
-  side: { flex: 1 },
+  // A long version name ends in "…" inside its half instead of running out of the card.
+  side: { flex: 1, minWidth: 0 },
   right: { alignItems: 'flex-end' },
   stripLabel: { fontSize: 11.5, color: color.muted },
   stripValue: { fontSize: 15, fontWeight: '800', color: color.ink, marginTop: 2 },

@@ -147,6 +147,9 @@ describe('to-do list', () => {
     [{}, 0],
     [{ sshPending: 2, appErrors: 1, approvals: 4, overdue: 3, renewals30: 5, expired: 1, support: 0, trials: 9 }, 16],
     [{ approvals: '2', overdue: null, support: 'x', upgrades: 5 }, 2],
+    // Nothing that waits is ever summed away to "all done".
+    [{ approvals: 1e308, overdue: 1e308, support: 1 }, Number.MAX_SAFE_INTEGER],
+    [{ approvals: -3, overdue: 3 }, 3],
   ])('total of %j is %d', (todo, total) => expect(todoTotal(todo)).toBe(total));
 
   it.each([

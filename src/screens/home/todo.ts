@@ -134,12 +134,15 @@ export type TodoItem = {
   to: NavTarget;
 };
 
-/** The to-do total; absent SSH and error counts add nothing. */
+/**
+ * The to-do total: the counts that wait (absent SSH and error counts add nothing, nor does a count
+ * below 0). It is 0 only when nothing waits: a sum too large for a number stays the largest count.
+ */
 export function todoTotal(todo: unknown): number {
   const t = rec(todo);
-  return fin(
-    n(t.approvals) + n(t.overdue) + n(t.renewals30) + n(t.expired) + n(t.support) + n(t.sshPending) + n(t.appErrors),
-  );
+  const counts = [t.approvals, t.overdue, t.renewals30, t.expired, t.support, t.sshPending, t.appErrors];
+  const sum = counts.reduce<number>((a, c) => a + Math.max(0, n(c)), 0);
+  return Number.isFinite(sum) ? sum : Number.MAX_SAFE_INTEGER;
 }
 
 /** The breakdown under the approvals row: only the kinds that wait. */

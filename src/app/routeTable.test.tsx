@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ScreenBoundary } from './crash';
+
+import { lazyScreen, openRoute } from './routeTable';
+
+describe('route table', () => {
+  it('fetches a screen again after its code failed to load', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<{ Screen: () => ReactNode }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Screen: () => <Text>loaded</Text> });
+    const Screen = lazyScreen(load, 'Screen');
+    render(
+      <SafeAreaProvider>
+        <ScreenBoundary name="x">
+          <Suspense fallback={<Text>wait</Text>}>
+            <Screen />
+          </Suspense>
+        </ScreenBoundary>
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('ໜ້ານີ້ມີບັນຫາ');
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'ລອງໃໝ່' }));
+    await screen.findByText('loaded');
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+
+  it.each([
+    ['detail', '42', { name: 'detail', params: { id: '42' }, single: false }],
+    ['detail', '', null],
+    ['daily', '2026-12-01', { name: 'daily', params: { date: '2026-12-01' }, single: false }],
+    ['daily', '', { name: 'daily', params: {}, single: false }],
+    ['approvals', 'x', { name: 'approvals', params: {}, single: true }],
+    ['ssh', '', { name: 'ssh', params: {}, single: false }],
+    ['customer', '5', null],
+    ['constructor', '', null],
+  ])('a deep link to %s with id %j opens %j', (open, id, want) => {
+    expect(openRoute(open, id)).toEqual(want);
+  });
+});
