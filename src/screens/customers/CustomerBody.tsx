@@ -5,6 +5,7 @@ import { Card, CardTitle, InfoRow, Pill } from '../../ui/kit';
 import { planLabel } from '../../ui/labels';
 import { OfflineNote } from '../../ui/page';
 import { color } from '../../ui/theme';
+import { useFirstMark } from '../../ui/timing';
 import { AgeingCard } from './AgeingCard';
 import { CustomerLists, type CustomerTab } from './CustomerLists';
 import { DebtHealth } from './DebtHealth';
@@ -22,6 +23,7 @@ export type CustomerBodyProps = {
 
 /** The customer view once a reply is there, top to bottom. */
 export function CustomerBody({ d, tab, setTab, offlineAt, openInvoice }: CustomerBodyProps) {
+  useFirstMark('trell:customer');
   return (
     <>
       <OfflineNote at={offlineAt} />

@@ -1,7 +1,7 @@
 // The customer edit sheet: ten fields, the province and district pickers in the same sheet, the
 // warning when the district does not lie in the province, and the save.
-import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
 
 import { withBusy } from '../../app/busy';
 import { result } from '../../app/dialogs';
@@ -33,6 +33,15 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
   // or a reload that brings the record again, drops it.
   const [draft, setDraft] = useState<EditForm | null>(null);
   const saving = useRef(false);
+  // A picker opens at its top; the form comes back where it was left.
+  const body = useRef<ScrollViewInstance>(null);
+  const formY = useRef(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (mode === 'form') formY.current = e.nativeEvent.contentOffset.y;
+  };
+  useLayoutEffect(() => {
+    body.current?.scrollTo({ y: mode === 'form' ? formY.current : 0, animated: false });
+  }, [mode]);
 
   const [record, setRecord] = useState(c);
   const [wasOpen, setWasOpen] = useState(open);
@@ -48,6 +57,7 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
       setForm(kept ?? formOf(c));
       setError('');
       setMode('form');
+      formY.current = 0;
     }
   }
 
@@ -111,7 +121,7 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
 
   if (mode === 'province') {
     return (
-      <Sheet open={open} close={toForm} title="ເລືອກແຂວງ" sub={PROVINCE_SUB}>
+      <Sheet open={open} close={toForm} title="ເລືອກແຂວງ" sub={PROVINCE_SUB} bodyRef={body}>
         <PickRows
           items={PROVINCE_NAMES}
           onPick={(name) => {
@@ -125,7 +135,7 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
   }
   if (mode === 'district') {
     return (
-      <Sheet open={open} close={toForm} title="ເລືອກເມືອງ" sub={form.province}>
+      <Sheet open={open} close={toForm} title="ເລືອກເມືອງ" sub={form.province} bodyRef={body}>
         <PickRows
           items={districtsOf(form.province)}
           onPick={(name) => {
@@ -138,7 +148,7 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
     );
   }
   return (
-    <Sheet open={open} close={close} title="ແກ້ຂໍ້ມູນລູກຄ້າ" sub={c.code}>
+    <Sheet open={open} close={close} title="ແກ້ຂໍ້ມູນລູກຄ້າ" sub={c.code} bodyRef={body} onScroll={onScroll}>
       {EDIT_FIELDS.map((f) =>
         f.key === 'province' ? (
           [field(f), warning ? <Note key="warning" text={warning} /> : null]

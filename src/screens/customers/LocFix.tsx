@@ -13,6 +13,7 @@ import { ACTION_RESULT } from '../../host/records';
 import { Btn, Card, Divider, Note, SectionLabel, tone, type Tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
+import { useFirstMark } from '../../ui/timing';
 import { currentLine, locationSections, locationSub, suggestedFix, suggestedFixes, type ProvinceFix } from './locfix';
 import { ProvinceSheet } from './pickers';
 import { LOCATION_CHECK, type LocationIssue } from './records';
@@ -85,34 +86,16 @@ export function LocFix() {
   else if (items.length === 0) body = <EmptyState title="ແຂວງຂອງລູກຄ້າທຸກລາຍຖືກຕ້ອງແລ້ວ" />;
   else {
     body = (
-      <>
-        <OfflineNote at={fetch.offlineAt} />
-        {!canEdit ? (
-          <Note t="grey" text="ທ່ານເບິ່ງໄດ້ຢ່າງດຽວ — ການແກ້ຕ້ອງມີສິດ config.write" />
-        ) : fixes.length > 0 ? (
-          <Btn title={`ແກ້ຕາມຄຳແນະນຳທັງໝົດ (${fixes.length})`} onPress={saveAll} />
-        ) : null}
-        {locationSections(items).map((section, s) => (
-          <View key={s} style={styles.section}>
-            <SectionLabel label={section.mismatch ? 'ແຂວງບໍ່ກົງກັບເມືອງ' : 'ບໍ່ມີແຂວງ'} />
-            <Card style={styles.card}>
-              {section.rows.map((item, i) => (
-                <Fragment key={i}>
-                  {i > 0 ? <Divider /> : null}
-                  <IssueRow
-                    item={item}
-                    mismatch={section.mismatch}
-                    canEdit={canEdit}
-                    open={() => nav.go('customer', { id: item.id })}
-                    fix={save}
-                    pick={() => setPicking(item.id)}
-                  />
-                </Fragment>
-              ))}
-            </Card>
-          </View>
-        ))}
-      </>
+      <Issues
+        items={items}
+        canEdit={canEdit}
+        offlineAt={fetch.offlineAt}
+        fixes={fixes.length}
+        saveAll={saveAll}
+        open={(id) => nav.go('customer', { id })}
+        fix={save}
+        pick={setPicking}
+      />
     );
   }
 
@@ -127,6 +110,52 @@ export function LocFix() {
       {body}
       <ProvinceSheet open={picking !== null} close={() => setPicking(null)} onPick={picked} />
     </Page>
+  );
+}
+
+type IssuesProps = {
+  items: LocationIssue[];
+  canEdit: boolean;
+  offlineAt: number;
+  fixes: number;
+  saveAll: () => void;
+  open: (id: string) => void;
+  fix: (items: ProvinceFix[]) => void;
+  pick: (id: string) => void;
+};
+
+/** The list once there is something to fix: the bulk fix (or the read-only note) and the sections. */
+function Issues({ items, canEdit, offlineAt, fixes, saveAll, open, fix, pick }: IssuesProps) {
+  useFirstMark('trell:locfix');
+  return (
+    <>
+      <OfflineNote at={offlineAt} />
+      {!canEdit ? (
+        <Note t="grey" text="ທ່ານເບິ່ງໄດ້ຢ່າງດຽວ — ການແກ້ຕ້ອງມີສິດ config.write" />
+      ) : fixes > 0 ? (
+        <Btn title={`ແກ້ຕາມຄຳແນະນຳທັງໝົດ (${fixes})`} onPress={saveAll} />
+      ) : null}
+      {locationSections(items).map((section, s) => (
+        <View key={s} style={styles.section}>
+          <SectionLabel label={section.mismatch ? 'ແຂວງບໍ່ກົງກັບເມືອງ' : 'ບໍ່ມີແຂວງ'} />
+          <Card style={styles.card}>
+            {section.rows.map((item, i) => (
+              <Fragment key={i}>
+                {i > 0 ? <Divider /> : null}
+                <IssueRow
+                  item={item}
+                  mismatch={section.mismatch}
+                  canEdit={canEdit}
+                  open={() => open(item.id)}
+                  fix={fix}
+                  pick={() => pick(item.id)}
+                />
+              </Fragment>
+            ))}
+          </Card>
+        </View>
+      ))}
+    </>
   );
 }
 
@@ -173,8 +202,12 @@ function IssueRow({ item, mismatch, canEdit, open, fix, pick }: IssueRowProps) {
             <Text style={styles.muted}>ບໍ່ມີຂໍ້ມູນທີ່ຢູ່ໃຫ້ເດົາ</Text>
           )}
         </View>
-        {canEdit && one ? <ActionPill label="ແກ້" t="green" onPress={() => fix([one])} /> : null}
-        {canEdit ? <ActionPill label="ເລືອກແຂວງ" t="blue" onPress={pick} /> : null}
+        {canEdit ? (
+          <View style={styles.pills}>
+            {one ? <ActionPill label="ແກ້" t="green" onPress={() => fix([one])} /> : null}
+            <ActionPill label="ເລືອກແຂວງ" t="blue" onPress={pick} />
+          </View>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -189,8 +222,10 @@ const styles = StyleSheet.create({
   name: { flex: 1, minWidth: 0, color: color.ink, fontSize: 14.5, fontWeight: '800' },
   code: { color: color.muted, fontSize: 11.5, maxWidth: '40%' },
   now: { fontSize: 12.5 },
-  third: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  guess: { flex: 1, minWidth: 0, gap: 2 },
+  // The pills move under the suggestion when the row is too narrow for both.
+  third: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  guess: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, gap: 2 },
+  pills: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
   suggested: { color: tone.green[0], fontSize: 13, fontWeight: '800' },
   muted: { color: color.muted, fontSize: 12 },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
