@@ -151,8 +151,13 @@ describe('customer screens against the mocked API', () => {
     await page.waitForTimeout(400); // the sheet slides in
     // The stored district lies in the capital, not in the stored province.
     await text(page, 'ເມືອງ ເມືອງ ຈັນທະບູລີ ຢູ່ ນະຄອນຫລວງວຽງຈັນ — ກວດແຂວງອີກຄັ້ງ').waitFor();
+    await page.getByText('ໝາຍເຫດ', { exact: true }).last().scrollIntoViewIfNeeded();
     await button(page, 'ແຂວງ').click();
     await text(page, '18 ແຂວງ ຕາມຕາຕະລາງທາງການ').waitFor();
+    // The picker opens at its top, wherever the form was scrolled to.
+    const first = await button(page, 'ນະຄອນຫລວງວຽງຈັນ').boundingBox();
+    expect(first!.y).toBeGreaterThan(0);
+    expect(first!.y).toBeLessThan(400);
     await shot(page, 'customer-province-picker');
     await button(page, 'ແຂວງຈໍາປາສັກ').click();
     await button(page, 'ເມືອງ').click();

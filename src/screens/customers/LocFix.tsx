@@ -168,29 +168,37 @@ type IssueRowProps = {
   pick: () => void;
 };
 
+/** The room the suggestion keeps beside the pills; with less, the pills go under it. */
+const GUESS_ROOM = 150;
+
 function IssueRow({ item, mismatch, canEdit, open, fix, pick }: IssueRowProps) {
   const s = item.suggest;
   const one = suggestedFix(item);
+  // The pills are buttons of their own, so they sit beside the row's button, not inside it: over
+  // the end of its third line when the row is wide enough, under it otherwise.
+  const [rowWidth, setRowWidth] = useState(0);
+  const [pillsWidth, setPillsWidth] = useState(0);
+  const beside = canEdit && pillsWidth > 0 && rowWidth - pillsWidth - 8 >= GUESS_ROOM;
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
-      <View style={styles.first}>
-        <Text numberOfLines={1} style={styles.name}>
-          {item.name}
+    <View onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      >
+        <View style={styles.first}>
+          <Text numberOfLines={1} style={styles.name}>
+            {item.name}
+          </Text>
+          <Text numberOfLines={1} style={styles.code}>
+            {item.code}
+          </Text>
+        </View>
+        <Text numberOfLines={2} style={[styles.now, { color: mismatch ? color.brand : color.muted }]}>
+          {currentLine(item)}
         </Text>
-        <Text numberOfLines={1} style={styles.code}>
-          {item.code}
-        </Text>
-      </View>
-      <Text numberOfLines={2} style={[styles.now, { color: mismatch ? color.brand : color.muted }]}>
-        {currentLine(item)}
-      </Text>
-      <View style={styles.third}>
-        <View style={styles.guess}>
+        <View style={[styles.guess, beside && { paddingRight: pillsWidth + 8 }]}>
           {s ? (
             <>
               <Text numberOfLines={2} style={styles.suggested}>{`→ ${s.name}`}</Text>
@@ -202,14 +210,17 @@ function IssueRow({ item, mismatch, canEdit, open, fix, pick }: IssueRowProps) {
             <Text style={styles.muted}>ບໍ່ມີຂໍ້ມູນທີ່ຢູ່ໃຫ້ເດົາ</Text>
           )}
         </View>
-        {canEdit ? (
-          <View style={styles.pills}>
-            {one ? <ActionPill label="ແກ້" t="green" onPress={() => fix([one])} /> : null}
-            <ActionPill label="ເລືອກແຂວງ" t="blue" onPress={pick} />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {canEdit ? (
+        <View
+          onLayout={(e) => setPillsWidth(e.nativeEvent.layout.width)}
+          style={[styles.pills, beside ? styles.pillsBeside : styles.pillsBelow]}
+        >
+          {one ? <ActionPill label="ແກ້" t="green" onPress={() => fix([one])} /> : null}
+          <ActionPill label="ເລືອກແຂວງ" t="blue" onPress={pick} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -222,10 +233,10 @@ const styles = StyleSheet.create({
   name: { flex: 1, minWidth: 0, color: color.ink, fontSize: 14.5, fontWeight: '800' },
   code: { color: color.muted, fontSize: 11.5, maxWidth: '40%' },
   now: { fontSize: 12.5 },
-  // The pills move under the suggestion when the row is too narrow for both.
-  third: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  guess: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, gap: 2 },
-  pills: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
+  guess: { minHeight: 28, justifyContent: 'center', gap: 2 },
+  pills: { flexDirection: 'row', gap: 8 },
+  pillsBeside: { position: 'absolute', right: 0, bottom: 10 },
+  pillsBelow: { alignSelf: 'flex-end', marginBottom: 10 },
   suggested: { color: tone.green[0], fontSize: 13, fontWeight: '800' },
   muted: { color: color.muted, fontSize: 12 },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
