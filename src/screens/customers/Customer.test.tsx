@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 
 import { BusyHost } from '../../app/busy';
-import { DialogHost, resetDialogs } from '../../app/dialogs';
+import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
 import { fakeRequests, hostFailure } from '../../test/host';
+import { resetOutcomes, settle, toasts } from '../../test/outcome';
 import { renderScreen, stubNav } from '../../test/render';
 import { compactMoney, date, laoDay, money } from '../../ui/format';
 import { Customer } from './Customer';
@@ -83,14 +84,8 @@ function open(reply: unknown = REPLY, params: Record<string, unknown> = { id: 42
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const settle = () => act(async () => undefined);
-const toasts = () => Array.from(document.querySelectorAll('[data-trell-toast]')).map((t) => t.textContent);
 
-afterEach(() => {
-  act(() => resetDialogs());
-  setDemo(false);
-  document.querySelectorAll('[data-trell-toast]').forEach((t) => t.remove());
-});
+afterEach(resetOutcomes);
 
 describe('Customer', () => {
   it.each([[{}], [{ id: '' }], [{ id: null }]])('loads nothing for the params %j and shows the failure card', async (params) => {

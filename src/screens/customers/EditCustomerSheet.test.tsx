@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 
 import { BusyHost } from '../../app/busy';
-import { DialogHost, resetDialogs } from '../../app/dialogs';
+import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
 import { read } from '../../host/read';
 import { CUSTOMER_RECORD, type CustomerRecord } from '../../host/records';
 import { fakeRequests, hostFailure } from '../../test/host';
+import { nextTurn, resetOutcomes, toasts } from '../../test/outcome';
 import { Btn } from '../../ui/kit';
 import { EditCustomerSheet } from './EditCustomerSheet';
 import { checkBody, EDIT_FIELDS, formOf, updateBody, withProvince } from './editForm';
@@ -63,15 +64,9 @@ const openSheet = () => fireEvent.click(screen.getByRole('button', { name: 'open
 const input = (label: string) => screen.getByText(label).parentElement!.querySelector('input, textarea') as HTMLInputElement;
 const type = (label: string, value: string) => fireEvent.change(input(label), { target: { value } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const turn = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const sheetShown = () => screen.queryByText('ແກ້ຂໍ້ມູນລູກຄ້າ') !== null;
-const toasts = () => Array.from(document.querySelectorAll('[data-trell-toast]')).map((t) => t.textContent);
 
-afterEach(() => {
-  act(() => resetDialogs());
-  setDemo(false);
-  document.querySelectorAll('[data-trell-toast]').forEach((t) => t.remove());
-});
+afterEach(resetOutcomes);
 
 describe('edit form', () => {
   it('has the ten fields, the district before the province', () => {
@@ -146,7 +141,7 @@ describe('EditCustomerSheet', () => {
     expect(screen.getByText('ບັນທຶກແລ້ວ')).toBeTruthy();
     expect(onSaved).not.toHaveBeenCalled();
     press('ຕົກລົງ');
-    await turn();
+    await nextTurn();
     expect(onSaved).toHaveBeenCalledTimes(1);
     // A successful save leaves nothing typed behind.
     openSheet();
@@ -167,7 +162,7 @@ describe('EditCustomerSheet', () => {
     expect(screen.queryByText('ໃສ່ຊື່ລູກຄ້າ')).toBeNull();
     expect(screen.getByText('ອີເມວບໍ່ຖືກຕ້ອງ')).toBeTruthy();
     expect(input('ເບີໂທ').value).toBe('021 999');
-    await turn();
+    await nextTurn();
     expect(request).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     // Cancelling and opening again starts from the record, without the message.
@@ -187,7 +182,7 @@ describe('EditCustomerSheet', () => {
     expect(screen.getByText('ບໍ່ສຳເລັດ')).toBeTruthy();
     expect(sheetShown()).toBe(false);
     press('ຕົກລົງ');
-    await turn();
+    await nextTurn();
     expect(onSaved).not.toHaveBeenCalled();
 
     openSheet();
@@ -214,7 +209,7 @@ describe('EditCustomerSheet', () => {
       save.click();
       save.click();
     });
-    await turn();
+    await nextTurn();
     expect(request).toHaveBeenCalledTimes(1);
     await act(async () => answer({ message: '' }));
     await screen.findByText('ບັນທຶກແລ້ວ');
@@ -295,7 +290,7 @@ describe('EditCustomerSheet', () => {
     press('ບັນທຶກ');
     await screen.findByText('Demo: ບໍ່ມີການບັນທຶກຂໍ້ມູນຈິງ', {}, { timeout: 2000 });
     press('ຕົກລົງ');
-    await turn();
+    await nextTurn();
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(request).not.toHaveBeenCalled();
   });

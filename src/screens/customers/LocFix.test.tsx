@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 
 import { BusyHost } from '../../app/busy';
-import { DialogHost, resetDialogs } from '../../app/dialogs';
+import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
 import { read } from '../../host/read';
 import { fakeRequests, hostFailure } from '../../test/host';
+import { nextTurn, resetOutcomes, toasts } from '../../test/outcome';
 import { renderScreen, stubNav } from '../../test/render';
 import { currentLine, locationSections, locationSub, suggestedFixes } from './locfix';
 import { LocFix } from './LocFix';
@@ -49,16 +50,10 @@ function open(reply: unknown, save: unknown = { ok: true, message: 'ແກ້ແ
 }
 
 const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-const turn = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const saves = (request: { mock: { calls: unknown[][] } }) => request.mock.calls.filter((c) => c[1] === SAVE).map((c) => JSON.parse(String(c[2])));
 const lists = (request: { mock: { calls: unknown[][] } }) => request.mock.calls.filter((c) => c[1] === LIST).length;
-const toasts = () => Array.from(document.querySelectorAll('[data-trell-toast]')).map((t) => t.textContent);
 
-afterEach(() => {
-  act(() => resetDialogs());
-  setDemo(false);
-  document.querySelectorAll('[data-trell-toast]').forEach((t) => t.remove());
-});
+afterEach(resetOutcomes);
 
 describe('location derivations', () => {
   const issues = ITEMS.map((i) => read(LOCATION_ISSUE, i));
@@ -122,7 +117,7 @@ describe('LocFix', () => {
     expect(saves(request)).toEqual([{ items: [{ id: '1', code: '01' }, { id: '3', code: '16' }, { id: '4', code: '06' }] }]);
     expect(lists(request)).toBe(1);
     press('ຕົກລົງ');
-    await turn();
+    await nextTurn();
     expect(lists(request)).toBe(2);
   });
 
@@ -132,7 +127,7 @@ describe('LocFix', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'ແກ້' })[1]);
     await screen.findByText('ແກ້ແລ້ວ 3 ລາຍ');
     press('ຕົກລົງ');
-    await turn();
+    await nextTurn();
 
     fireEvent.click(screen.getAllByRole('button', { name: 'ເລືອກແຂວງ' })[4]);
     expect(screen.getByText('18 ແຂວງ ຕາມຕາຕະລາງທາງການ')).toBeTruthy();
@@ -148,7 +143,7 @@ describe('LocFix', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'ເລືອກແຂວງ' })[0]);
     fireEvent.click(screen.getAllByRole('button', { name: 'ປິດ' }).at(-1)!);
     expect(screen.queryByText('18 ແຂວງ ຕາມຕາຕະລາງທາງການ')).toBeNull();
-    await turn();
+    await nextTurn();
     expect(saves(request)).toEqual([]);
   });
 
@@ -185,13 +180,13 @@ describe('LocFix', () => {
       fix.click();
       fix.click();
     });
-    await turn();
+    await nextTurn();
     expect(saves(request)).toHaveLength(1);
     await act(async () => fail(hostFailure('http_500', 'ລະບົບຂັດຂ້ອງ')));
     await screen.findByText('ລະບົບຂັດຂ້ອງ');
     expect(screen.getByText('ບໍ່ສຳເລັດ')).toBeTruthy();
     press('ຕົກລົງ');
-    await turn();
+    await nextTurn();
     expect(lists(request)).toBe(1);
     expect(screen.getByText('ລູກຄ້າ 1')).toBeTruthy();
   });
@@ -210,7 +205,7 @@ describe('LocFix', () => {
     const bulk = await screen.findByText(/^ແກ້ຕາມຄຳແນະນຳທັງໝົດ/, {}, { timeout: 3000 });
     fireEvent.click(bulk);
     press('ແກ້ທັງໝົດ');
-    await turn();
+    await nextTurn();
     fireEvent.click(screen.getAllByRole('button', { name: 'ແກ້' })[0]);
     fireEvent.click(screen.getAllByRole('button', { name: 'ເລືອກແຂວງ' })[0]);
     press('ແຂວງເຊກອງ');

@@ -1,39 +1,15 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 
 import { ScreenBoundary } from '../../app/crash';
 import { fakeHost } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
-import { asJsonText, fc, hostile, jsonish } from '../../test/replies';
+import { settle } from '../../test/outcome';
+import { answer, fc, hostile, hostReply, type HostReply } from '../../test/replies';
 import { Customer } from './Customer';
 import { LocFix } from './LocFix';
 import { CUSTOMER_REPLY, LOCATION_CHECK } from './records';
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
-
-// A reply is mostly of its record's shape, now and then anything at all, or a failed request.
-const reply = (shape: fc.Arbitrary<unknown>) =>
-  fc.oneof(
-    { weight: 8, arbitrary: shape.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
-  );
-
-type Reply = { ok: true; text: string } | { ok: false; code: string };
-
-function serve(r: Reply) {
-  fakeHost({
-    request: async () => {
-      if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
-      return r.text;
-    },
-  });
-}
+const serve = (r: HostReply) => fakeHost({ request: () => answer(r) });
 
 /** Draws the screen inside its boundary and answers whether the boundary caught anything. */
 async function drawn(ui: React.ReactNode, name: string, caught: { mock: { calls: unknown[][] } }, touch?: () => void) {
@@ -51,7 +27,7 @@ async function drawn(ui: React.ReactNode, name: string, caught: { mock: { calls:
 describe('customer screens with hostile replies', () => {
   it('the customer view never fails to draw, on any tab', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const runs = fc.record({ r: reply(hostile(CUSTOMER_REPLY)), tab: fc.constantFrom(0, 1, 2) });
+    const runs = fc.record({ r: hostReply(hostile(CUSTOMER_REPLY)), tab: fc.constantFrom(0, 1, 2) });
     await fc.assert(
       fc.asyncProperty(runs, async ({ r, tab }) => {
         serve(r);
@@ -70,7 +46,7 @@ describe('customer screens with hostile replies', () => {
   it('location fixing never fails to draw', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
-      fc.asyncProperty(reply(hostile(LOCATION_CHECK)), async (r) => {
+      fc.asyncProperty(hostReply(hostile(LOCATION_CHECK)), async (r) => {
         serve(r);
         await drawn(<LocFix />, 'locfix', caught);
         expect(

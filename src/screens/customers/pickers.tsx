@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PROVINCES, provinceOf } from '../../data/places';
 import { CloseLink, Divider, faint, Sheet } from '../../ui/kit';
+import { fieldBox, fieldLabel, PLACEHOLDER } from '../../ui/kit/Field';
 import { C, color } from '../../ui/theme';
 
 /** The sub line of every province picker. */
@@ -16,12 +17,12 @@ export const PROVINCE_NAMES: readonly string[] = PROVINCES.map((p) => p.n);
 export function PickField({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={fieldLabel}>{label}</Text>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={({ pressed }) => [styles.box, pressed && styles.boxPressed]}
+        style={({ pressed }) => [fieldBox, styles.box, pressed && styles.boxPressed]}
       >
         <Text numberOfLines={2} style={value ? styles.value : styles.hint}>
           {value || 'ກົດເພື່ອເລືອກ ›'}
@@ -70,22 +71,10 @@ export function ProvinceSheet({ open, close, onPick }: ProvinceSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12.5, fontWeight: '700', color: color.ink, marginBottom: 6 },
-  box: {
-    minHeight: 50,
-    borderRadius: 16,
-    backgroundColor: C('#F5F8FC'),
-    borderWidth: 1,
-    borderColor: color.line,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
+  box: { paddingVertical: 10, flexDirection: 'row', alignItems: 'center', gap: 8 },
   boxPressed: { backgroundColor: C('#EEF0F3') },
   value: { flex: 1, minWidth: 0, fontSize: 15, color: color.ink },
-  hint: { flex: 1, minWidth: 0, fontSize: 15, color: C('#9AA1AB') },
+  hint: { flex: 1, minWidth: 0, fontSize: 15, color: PLACEHOLDER },
   chevron: { fontSize: 20, color: faint },
   row: { paddingVertical: 13, paddingHorizontal: 6, borderRadius: 10 },
   rowPressed: { backgroundColor: C('#F3F4F6') },
