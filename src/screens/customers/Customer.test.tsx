@@ -203,6 +203,7 @@ describe('Customer', () => {
     ['an address the e-mail rule refuses', { email: 'som@shop', phone: '' }, 'som@shop'],
     ['an address that would add to the link', { email: 'a@b.la?cc=x@y.la', phone: '' }, 'a@b.la?cc=x@y.la'],
     ['a phone without a digit', { phone: 'ບໍ່ມີ', email: '' }, 'ບໍ່ມີ'],
+    ['a phone text of any length', { phone: 'x'.repeat(5000), email: '' }, 'x'.repeat(299) + '…'],
   ])('opens no link for %s and toasts the value instead', async (_name, contact, shown) => {
     const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open({ ...REPLY, customer: { ...CUSTOMER, ...contact } });
