@@ -11,8 +11,9 @@ export type HeadBtnProps = { label: string; a11y?: string; onPress?: () => void;
  * and the rest of the text, so the mark does not depend on the device's fonts. Null for any other.
  */
 export function leadIcon(label: string) {
-  const m = /^([^\p{L}\p{N}\s]) (.+)$/su.exec(label);
-  const icon = m ? iconFor(m[1]) : null;
+  const m = /^(\S) (.+)$/su.exec(label);
+  // A mark, never a letter or digit that happens to name an icon.
+  const icon = m && !/[A-Za-z0-9\u0E80-\u0EFF]/.test(m[1]) ? iconFor(m[1]) : null;
   return icon && m ? { icon, rest: m[2] } : null;
 }
 
