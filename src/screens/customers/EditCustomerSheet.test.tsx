@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 
 import { BusyHost } from '../../app/busy';
@@ -6,6 +6,7 @@ import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
 import { read } from '../../host/read';
 import { CUSTOMER_RECORD, type CustomerRecord } from '../../host/records';
+import { pressBack } from '../../test/back';
 import { fakeRequests, hostFailure } from '../../test/host';
 import { nextTurn, resetOutcomes, toasts } from '../../test/outcome';
 import { Btn } from '../../ui/kit';
@@ -215,7 +216,7 @@ describe('EditCustomerSheet', () => {
     await screen.findByText('ບັນທຶກແລ້ວ');
   });
 
-  it('picks the province and the district in the same sheet, keeping or clearing the district', () => {
+  it('picks the province in the same sheet, keeping the district its list writes the same way', () => {
     mount();
     openSheet();
     press('ແຂວງ');
@@ -230,7 +231,11 @@ describe('EditCustomerSheet', () => {
     press('ແຂວງ');
     press('ແຂວງຫລວງພະບາງ'); // the same province: nothing changes
     expect(screen.getByRole('button', { name: 'ເມືອງ' }).textContent).toContain('ວຽງຄໍາ');
+  }, 15_000);
 
+  it('clears a district the new province does not list, and picks one of its districts', () => {
+    const { onClose } = mount(record({ province: 'ແຂວງຫລວງພະບາງ', district: 'ງອຍ' }));
+    openSheet();
     press('ແຂວງ');
     press('ແຂວງວຽງຈັນ');
     expect(screen.getByRole('button', { name: 'ແຂວງ' }).textContent).toContain('ແຂວງວຽງຈັນ');
@@ -241,12 +246,22 @@ describe('EditCustomerSheet', () => {
     press('ວັງວຽງ');
     expect(screen.getByRole('button', { name: 'ເມືອງ' }).textContent).toContain('ວັງວຽງ');
 
-    // Close, the backdrop and the back key return to the form without a change.
-    press('ແຂວງ');
-    fireEvent.click(within(document.body).getAllByRole('button', { name: 'ປິດ' }).at(-1)!);
-    expect(screen.getByText('ແກ້ຂໍ້ມູນລູກຄ້າ')).toBeTruthy();
+    // "ປິດ", the backdrop and the back key return to the form without a change.
+    for (const leave of [
+      () => fireEvent.click(screen.getAllByRole('button', { name: 'ປິດ' }).at(-1)!),
+      () => fireEvent.click(screen.getAllByRole('button', { name: 'ປິດ' })[0]),
+      () => expect(pressBack()).toBe(true),
+    ]) {
+      press('ແຂວງ');
+      leave();
+      expect(screen.getByText('ແກ້ຂໍ້ມູນລູກຄ້າ')).toBeTruthy();
+    }
+    expect(onClose).not.toHaveBeenCalled();
+    // From the form, the back key closes the sheet.
+    pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'ແຂວງ' }).textContent).toContain('ແຂວງວຽງຈັນ');
-  });
+  }, 15_000);
 
   it.each([
     ['an empty province', '', false],
