@@ -256,11 +256,11 @@ describe('EditCustomerSheet', () => {
       leave();
       expect(screen.getByText('ແກ້ຂໍ້ມູນລູກຄ້າ')).toBeTruthy();
     }
+    expect(screen.getByRole('button', { name: 'ແຂວງ' }).textContent).toContain('ແຂວງວຽງຈັນ');
     expect(onClose).not.toHaveBeenCalled();
     // From the form, the back key closes the sheet.
     pressBack();
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'ແຂວງ' }).textContent).toContain('ແຂວງວຽງຈັນ');
   }, 15_000);
 
   it.each([
