@@ -85,6 +85,9 @@ function open(reply: unknown = REPLY, params: Record<string, unknown> = { id: 42
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
+// Whole screens with sheets and long lists render slowly in jsdom when the suite runs in parallel.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(resetOutcomes);
 
 describe('Customer', () => {

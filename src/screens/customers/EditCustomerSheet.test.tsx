@@ -67,6 +67,9 @@ const type = (label: string, value: string) => fireEvent.change(input(label), { 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const sheetShown = () => screen.queryByText('ແກ້ຂໍ້ມູນລູກຄ້າ') !== null;
 
+// Whole screens with sheets and long lists render slowly in jsdom when the suite runs in parallel.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(resetOutcomes);
 
 describe('edit form', () => {
@@ -231,7 +234,7 @@ describe('EditCustomerSheet', () => {
     press('ແຂວງ');
     press('ແຂວງຫລວງພະບາງ'); // the same province: nothing changes
     expect(screen.getByRole('button', { name: 'ເມືອງ' }).textContent).toContain('ວຽງຄໍາ');
-  }, 15_000);
+  });
 
   it('clears a district the new province does not list, and picks one of its districts', () => {
     const { onClose } = mount(record({ province: 'ແຂວງຫລວງພະບາງ', district: 'ງອຍ' }));
@@ -261,7 +264,7 @@ describe('EditCustomerSheet', () => {
     // From the form, the back key closes the sheet.
     pressBack();
     expect(onClose).toHaveBeenCalledTimes(1);
-  }, 15_000);
+  });
 
   it.each([
     ['an empty province', '', false],

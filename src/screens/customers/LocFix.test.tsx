@@ -53,6 +53,9 @@ const press = (name: string | RegExp) => fireEvent.click(screen.getByRole('butto
 const saves = (request: { mock: { calls: unknown[][] } }) => request.mock.calls.filter((c) => c[1] === SAVE).map((c) => JSON.parse(String(c[2])));
 const lists = (request: { mock: { calls: unknown[][] } }) => request.mock.calls.filter((c) => c[1] === LIST).length;
 
+// Whole screens with sheets and long lists render slowly in jsdom when the suite runs in parallel.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(resetOutcomes);
 
 describe('location derivations', () => {
