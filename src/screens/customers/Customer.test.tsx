@@ -252,7 +252,7 @@ describe('Customer', () => {
     setDemo(true);
     fakeRequests({});
     renderScreen(<Customer />, stubNav(), { name: 'customer', params: { id: 'x' }, depth: 1 });
-    await screen.findByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ', {}, { timeout: 3000 });
+    await screen.findByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ');
     expect(screen.getByText('ສະແດງ 30 ໃບລ່າສຸດ — ເບິ່ງທັງໝົດໃນເວັບ')).toBeTruthy();
     expect(screen.getByText('ຄ້າງຮັບ · LAK')).toBeTruthy();
   });

@@ -306,7 +306,7 @@ describe('EditCustomerSheet', () => {
     const { onSaved } = mount();
     openSheet();
     press('ບັນທຶກ');
-    await screen.findByText('Demo: ບໍ່ມີການບັນທຶກຂໍ້ມູນຈິງ', {}, { timeout: 2000 });
+    await screen.findByText('Demo: ບໍ່ມີການບັນທຶກຂໍ້ມູນຈິງ');
     press('ຕົກລົງ');
     await nextTurn();
     expect(onSaved).toHaveBeenCalledTimes(1);

@@ -205,7 +205,7 @@ describe('LocFix', () => {
       stubNav(),
       { name: 'locfix', depth: 1 },
     );
-    const bulk = await screen.findByText(/^ແກ້ຕາມຄຳແນະນຳທັງໝົດ/, {}, { timeout: 3000 });
+    const bulk = await screen.findByText(/^ແກ້ຕາມຄຳແນະນຳທັງໝົດ/);
     fireEvent.click(bulk);
     press('ແກ້ທັງໝົດ');
     await nextTurn();
