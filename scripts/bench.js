@@ -175,6 +175,8 @@ const ALL_PAGES = [
   { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, Home (API)', build: 'api', query: '', mark: 'trell:content', api: HOME_API },
   { name: 'approvals, 300 (API)', build: 'api', query: '?open=approvals', mark: 'trell:approvals', api: { ...HOME_API, 'GET /api/mobile/approvals': () => approvalsQueue(300) } },
+  { name: 'customer (demo)', build: 'app', query: '?demo=1&screen=customer&id=7', mark: 'trell:customer', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'location fixing (demo)', build: 'app', query: '?demo=1&screen=locfix', mark: 'trell:locfix' },
   { name: 'static copy of Home', build: 'static', query: '' },
   {
     name: 'app, invoices tab (API)',
