@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeRequests, hostFailure } from '../../test/host';
 import { stubNav } from '../../test/render';
 import { laoDay } from '../../ui/format';
-import { Approvals, ROW_BATCH } from './Approvals';
+import { Approvals, ROWS_FIRST, ROWS_MORE } from './Approvals';
 import { closeDialogs, DAY, iso, mount, posted, press, queueReply, raw, settle, showing } from './fixtures';
 import { APPROVALS_PATH, DECIDE_PATH } from './records';
 
@@ -133,12 +133,15 @@ describe('Approvals', () => {
   });
 
   it('draws a long queue in batches as the user scrolls towards its end', async () => {
-    const count = ROW_BATCH + 5;
+    const count = ROWS_FIRST + ROWS_MORE + 3;
     const many = Array.from({ length: count }, (_, i) => raw('upgrade', { id: `U-${i}`, title: `Hotel ${i}` }));
     open(queueReply(many));
     await screen.findByText(`ລໍຖ້າ · ${count}`);
     const rows = () => screen.getAllByRole('button', { name: / — ກົດເບິ່ງລາຍລະອຽດ$/ }).length;
-    expect(rows()).toBe(ROW_BATCH);
+    expect(rows()).toBe(ROWS_FIRST);
+    fireEvent.scroll(screen.getByTestId('page-scroll'));
+    expect(rows()).toBe(ROWS_FIRST + ROWS_MORE);
+    await new Promise((resolve) => setTimeout(resolve, 250)); // scroll events come at most every 200 ms
     fireEvent.scroll(screen.getByTestId('page-scroll'));
     expect(rows()).toBe(count);
   });

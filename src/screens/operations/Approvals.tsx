@@ -14,8 +14,9 @@ import { useQueue } from './useQueue';
 
 type Open = { key: number; item: ApprovalItem; decision: Decision };
 
-/** Rows drawn at first, and added each time the user scrolls near the end. */
-export const ROW_BATCH = 20;
+/** Rows drawn at first (more than a screen), and the rows added each time the user scrolls near the end. */
+export const ROWS_FIRST = 12;
+export const ROWS_MORE = 30;
 
 export function Approvals() {
   const { go } = useNav();
@@ -24,9 +25,9 @@ export function Approvals() {
   const [filter, setFilter] = useState<Filter>('');
   const [sheet, setSheet] = useState<Open | null>(null);
   const taps = useRef(0);
-  const [limit, setLimit] = useState(ROW_BATCH);
+  const [limit, setLimit] = useState(ROWS_FIRST);
   const total = data ? data.items.length : 0;
-  const more = useCallback(() => setLimit((l) => (l < total ? l + ROW_BATCH : l)), [total]);
+  const more = useCallback(() => setLimit((l) => (l < total ? l + ROWS_MORE : l)), [total]);
 
   const perms = useMemo(() => (data ? permsOf(data) : null), [data]);
   const open = useCallback((item: ApprovalItem) => {
