@@ -31,7 +31,7 @@ export function pdfHost(deps: PdfDeps) {
   let seq = 0;
 
   const drop = () => {
-    held?.uris.forEach(deps.revoke);
+    held?.uris.forEach((uri) => deps.revoke(uri));
     held = null;
   };
 

@@ -91,7 +91,7 @@ export const AuditRow = memo(function AuditRow({ r }: { r: AuditEntry }) {
 });
 
 const styles = StyleSheet.create({
-  head: { fontSize: 12.5, fontWeight: '800', color: color.muted, paddingTop: 6, paddingBottom: 2 },
+  head: { fontSize: 12.5, fontWeight: '800', color: color.muted, paddingTop: 10, paddingBottom: 2 },
   headLater: { paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 10 },
   badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: tone.grey[1] },

@@ -99,7 +99,7 @@ type CardProps = { r: EtaxPendingRow; nav: NavApi; once: Once; reload: () => voi
 const EtaxCard = memo(function EtaxCard({ r, nav, once, reload }: CardProps) {
   const look = etaxLook(r.state);
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} testID="etax-card">
       <View style={styles.line}>
         <View style={styles.left}>
           <Text numberOfLines={1} style={[mono, styles.number]}>

@@ -9,7 +9,7 @@ export function stepMonth(month: string, by: -1 | 1): string {
   const m = /^(\d{4})-(\d{2})$/.exec(month);
   if (!m) return month;
   const count = Number(m[1]) * 12 + Number(m[2]) - 1 + by;
-  return `${Math.floor(count / 12)}-${String((count % 12) + 1).padStart(2, '0')}`;
+  return `${String(Math.floor(count / 12)).padStart(4, '0')}-${String((count % 12) + 1).padStart(2, '0')}`;
 }
 
 /** The report's path: with the month once one is asked for. */

@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppIcon, type IconName } from '../icons';
 import { color } from '../theme';
 
-export type HeadBtnProps = { label: string; a11y?: string; onPress?: () => void; solid?: boolean };
+/** `icon` is drawn ahead of the label, in the label's colour (for a glyph fonts lack, such as "⎙"). */
+export type HeadBtnProps = { label: string; a11y?: string; onPress?: () => void; solid?: boolean; icon?: IconName };
 
 /** A pill button for a gradient page header: translucent white, or solid white with brand text. */
-export function HeadBtn({ label, a11y, onPress, solid = false }: HeadBtnProps) {
+export function HeadBtn({ label, a11y, onPress, solid = false, icon }: HeadBtnProps) {
+  const fg = solid ? color.brand : color.white;
   return (
     <Pressable
       onPress={onPress}
@@ -17,7 +20,8 @@ export function HeadBtn({ label, a11y, onPress, solid = false }: HeadBtnProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, { color: solid ? color.brand : color.white }]}>
+      {icon ? <AppIcon name={icon} size={16} color={fg} /> : null}
+      <Text numberOfLines={1} style={[styles.label, { color: fg }]}>
         {label}
       </Text>
     </Pressable>
@@ -29,6 +33,8 @@ const styles = StyleSheet.create({
     height: 42,
     borderRadius: 21,
     paddingHorizontal: 14,
+    flexDirection: 'row',
+    gap: 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

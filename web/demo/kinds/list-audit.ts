@@ -16,8 +16,8 @@ export default function listAudit(_arg: string, now: number): unknown {
   // The Lao midnight that began yesterday, as an instant: always in the past.
   const midnight = Date.parse(`${laoDayText(now, -1)}T00:00:00Z`) - 7 * HOUR;
   const entries: Entry[] = [
-    ['billing.payment.record', 'ຮັບເງິນ 4,500,000 ₭ ຈາກ ຮ້ານ ສົມພອນ ມິນິມາດ (INV-0141)', 'ບຸນມີ ສີສຸວັນ', 'bounmy@kovra.la', iso(now - 12 * MINUTE)],
     ['etax.submit', 'ສົ່ງ INV-0141 ເຂົ້າ eTax', '', 'system@kovra.la', iso(now - 11 * MINUTE)],
+    ['billing.payment.record', 'ຮັບເງິນ 4,500,000 ₭ ຈາກ ຮ້ານ ສົມພອນ ມິນິມາດ (INV-0141)', 'ບຸນມີ ສີສຸວັນ', 'bounmy@kovra.la', iso(now - 12 * MINUTE)],
     ['quote.convert', 'ແປງ QT-0059 ເປັນໃບແຈ້ງໜີ້ INV-0140', 'ນາງ ຄຳແພງ ວົງສະຫວັນ', 'khampheng@kovra.la', iso(now - 2 * HOUR)],
     ['approval.decide', '', 'ບຸນມີ ສີສຸວັນ', 'bounmy@kovra.la', iso(now - 3 * HOUR)],
     ['system.backup', 'ສຳຮອງຂໍ້ມູນປະຈຳວັນສຳເລັດ', '', '', iso(now - 4 * HOUR)],
