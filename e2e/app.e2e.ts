@@ -77,7 +77,7 @@ describe('demo mode', () => {
     await scroller.evaluate((el) => (el.scrollTop = 400));
     // A plain click: the test driver's own scrolling into view would move the page itself.
     await page.getByRole('button', { name: 'Tenant ອອນລາຍຕອນນີ້' }).first().evaluate((b) => (b as HTMLElement).click());
-    await title(page, 'tenants').waitFor();
+    await title(page, 'ລູກຄ້າລະບົບ').waitFor();
     await page.keyboard.press('Escape');
     await onHome(page);
     await expect(scroller.evaluate((el) => el.scrollTop)).resolves.toBe(400);
@@ -86,7 +86,7 @@ describe('demo mode', () => {
 
   it('opens the first screen of the page address, and a deep link that arrives while running', async () => {
     const { page, context } = await openApp(h, 'demo=1&screen=detail&id=7');
-    await title(page, 'detail').waitFor();
+    await title(page, 'ລາຍລະອຽດບິນ').waitFor();
     await page.getByRole('button', { name: 'ກັບຄືນ' }).click();
     await onHome(page);
     await page.evaluate(() => (location.hash = 'open=server'));

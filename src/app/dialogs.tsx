@@ -119,8 +119,8 @@ function queuedAlert(title: string, message?: string, buttons?: AlertButton[], o
 Alert.alert = queuedAlert;
 
 /**
- * A cancelable question: the confirm button runs `onConfirm`; "ກັບຄືນ" (also the back key and a
- * tap beside the card) runs `onCancel` when one is given, else nothing.
+ * A cancelable question: the confirm button runs `onConfirm`; "ກັບຄືນ" (also the back key and the
+ * backdrop) changes nothing and runs only `onCancel`, for a caller that waits for the answer.
  */
 export function confirm(
   title: string,

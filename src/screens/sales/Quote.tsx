@@ -79,7 +79,7 @@ export function Quote() {
         back={nav.back}
         reload={reload}
         refreshing={quote.loading && d !== null}
-        right={d ? <HeadBtn label="PDF" icon="share" a11y="⎙ PDF" onPress={() => nav.go('pdf', quotePdf(id, d.number))} /> : null}
+        right={d ? <HeadBtn label="⎙ PDF" onPress={() => nav.go('pdf', quotePdf(id, d.number))} /> : null}
         hero={d ? <QuoteHero d={d} /> : null}
       >
         {body}
