@@ -8,7 +8,7 @@ import { q } from '../../ui/format';
 import { Chips, tone, type ChipOption } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { auditColor, auditGlyph, auditItems, auditTime, type AuditItem } from './audit';
-import { CardSlice, Empty, PagedPage, SearchBar, usePaged } from './kit';
+import { CardSlice, Empty, PagedPage, rowStyles, SearchBar, usePaged } from './kit';
 import { AUDIT_ENTRY, type AuditEntry } from './records';
 
 export const AUDIT_CHIPS: readonly ChipOption[] = [
@@ -78,8 +78,8 @@ export const AuditRow = memo(function AuditRow({ r }: { r: AuditEntry }) {
   const time = auditTime(r.createdAt);
   return (
     <View style={styles.row} accessible accessibilityLabel={`${r.summary || r.action}, ${r.actorName || r.actorEmail}`}>
-      <View style={styles.badge}>
-        <Text style={[styles.glyph, { color: auditColor(r.action) }]}>{auditGlyph(r.action)}</Text>
+      <View style={[rowStyles.badge, styles.badge]}>
+        <Text style={[rowStyles.glyph, { color: auditColor(r.action) }]}>{auditGlyph(r.action)}</Text>
       </View>
       <View style={styles.middle}>
         <Text style={styles.summary}>{r.summary || r.action}</Text>
@@ -94,8 +94,7 @@ const styles = StyleSheet.create({
   head: { fontSize: 12.5, fontWeight: '800', color: color.muted, paddingTop: 10, paddingBottom: 2 },
   headLater: { paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 10 },
-  badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: tone.grey[1] },
-  glyph: { fontSize: 16, fontWeight: '800' },
+  badge: { backgroundColor: tone.grey[1] },
   middle: { flex: 1, minWidth: 0, gap: 3 },
   summary: { fontSize: 13.5, color: color.ink },
   info: { fontSize: 12, color: color.muted },

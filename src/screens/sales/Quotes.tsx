@@ -8,7 +8,7 @@ import { n, rec } from '../../host/read';
 import { compactMoney } from '../../ui/format';
 import { Chips, Glass, mono, tone, type ChipOption } from '../../ui/kit';
 import { color } from '../../ui/theme';
-import { CardSlice, Empty, PagedPage, SearchBar, str, usePaged } from './kit';
+import { CardSlice, Empty, PagedPage, rowStyles, SearchBar, str, usePaged } from './kit';
 import { listSub } from './lists';
 import { QUOTE_CHIPS, quoteLook, quotesPath } from './quotes';
 import { QUOTE_SUMMARY, type QuoteSummary } from './records';
@@ -98,15 +98,11 @@ export const QuoteRow = memo(function QuoteRow({ r, onPress }: { r: QuoteSummary
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 11, minHeight: 62, paddingVertical: 8 },
-  pressed: { opacity: 0.7 },
-  badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 16, fontWeight: '800' },
-  middle: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontSize: 14, fontWeight: '700', color: color.ink },
-  info: { fontSize: 12, color: color.muted },
-  right: { alignItems: 'flex-end', gap: 3, maxWidth: '40%' },
-  amount: { fontSize: 14, color: color.ink },
-  status: { fontSize: 11, fontWeight: '800' },
-});
+const styles = {
+  ...rowStyles,
+  ...StyleSheet.create({
+    right: { alignItems: 'flex-end', gap: 3, maxWidth: '40%' },
+    amount: { fontSize: 14, color: color.ink },
+    status: { fontSize: 11, fontWeight: '800' },
+  }),
+};

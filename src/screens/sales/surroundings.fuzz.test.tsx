@@ -8,7 +8,7 @@ import { DialogHost, resetDialogs } from '../../app/dialogs';
 import { ACTION_RESULT } from '../../host/records';
 import { fakeHost } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
-import { asJsonText, fc, hostile, jsonish } from '../../test/replies';
+import { answerOf as answer, boundaryLines, fc, hostile, hostReply as reply } from '../../test/replies';
 import { Audit } from './Audit';
 import { Etax } from './Etax';
 import { Pdf } from './Pdf';
@@ -19,21 +19,6 @@ import { Report } from './Report';
 
 const settle = async () => {
   for (let i = 0; i < 4; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-};
-
-type Reply = { ok: true; text: string } | { ok: false; code: string };
-
-// Mostly of its record's shape, now and then anything at all, or a failure.
-const reply = (shape: fc.Arbitrary<unknown>): fc.Arbitrary<Reply> =>
-  fc.oneof(
-    { weight: 8, arbitrary: shape.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
-  );
-
-const answer = (r: Reply) => {
-  if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
-  return r.text;
 };
 
 // Each screen, the read it makes and the write its buttons send (none for the read-only ones).
@@ -87,8 +72,7 @@ describe.each(CASES)('%s with hostile replies', (_name, Screen, params, page, wr
           await settle();
         }
 
-        const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
-        expect(boundary).toEqual([]);
+        expect(boundaryLines(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
       }),
       { numRuns: 30 },
