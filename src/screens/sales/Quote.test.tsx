@@ -40,6 +40,12 @@ type Routes = Record<string, unknown>;
 
 function open(quote: unknown = QUOTE, action: unknown = { message: 'ບັນທຶກແລ້ວ' }, params: Record<string, unknown> = { id: 7 }, more: Routes = {}) {
   const host = fakeRequests({ '/api/mobile/quotes/7': quote, '/api/mobile/quotes/7/action': action, ...more });
+  const nav = mount(params);
+  return { host, nav, posts: () => host.request.mock.calls.filter((c) => c[0] === 'POST') };
+}
+
+/** The quotation screen with the dialog host beside it. */
+function mount(params: Record<string, unknown>) {
   const nav = stubNav();
   renderScreen(
     <>
@@ -49,7 +55,7 @@ function open(quote: unknown = QUOTE, action: unknown = { message: 'ບັນທ
     nav,
     { name: 'quote', params, depth: 1 },
   );
-  return { host, nav, posts: () => host.request.mock.calls.filter((c) => c[0] === 'POST') };
+  return nav;
 }
 
 // Accessible names run blanks together: "₭  ແປງ…" is found as "₭ ແປງ…".
@@ -207,15 +213,7 @@ describe('Quote', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     setDemo(true);
     const host = fakeHost({ demoData: async () => JSON.stringify(QUOTE), request: async () => null });
-    const nav = stubNav();
-    renderScreen(
-      <>
-        <Quote />
-        <DialogHost />
-      </>,
-      nav,
-      { name: 'quote', params: { id: 1 }, depth: 1 },
-    );
+    const nav = mount({ id: 1 });
     await act(() => vi.advanceTimersByTimeAsync(50));
     press('₭  ແປງເປັນໃບແຈ້ງໜີ້');
     await act(() => vi.advanceTimersByTimeAsync(10));
