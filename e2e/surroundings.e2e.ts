@@ -114,11 +114,14 @@ describe('the sales surroundings with the mobile API', () => {
     expect(posts(api, '/api/mobile/quotes/61/action')).toBe(1);
     expect(api.bodies['POST /api/mobile/quotes/61/action']).toEqual([{ action: 'convert' }]);
     await page.getByRole('button', { name: 'ຕົກລົງ' }).click();
-    // The invoice detail, or its placeholder while that screen is not in this build.
-    await expect
-      .poll(async () => (await page.getByText('"detail" ຍັງບໍ່ທັນພ້ອມໃນລຸ້ນ Trell 1').count()) > 0 || api.calls.includes('GET /api/mobile/invoices/9150'), { timeout: 10_000 })
-      .toBe(true);
+    // The new invoice's detail stands in the quotation's place.
+    await page.getByText('ລາຍລະອຽດບິນ', { exact: true }).last().waitFor();
+    await page.getByText('INV-202506-0150', { exact: true }).last().waitFor();
+    expect(api.calls).toContain('GET /api/mobile/invoices/9150');
     await shot(page, 'quote-converted');
+    // Back from the invoice goes to what stood under the quotation: the list.
+    await page.keyboard.press('Escape');
+    await page.getByText('2 ໃບ', { exact: true }).waitFor();
     expect(posts(api, '/api/mobile/quotes/61/action')).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
