@@ -122,6 +122,8 @@ const ALL_PAGES = [
   },
   { name: 'app, tenants (demo)', build: 'app', query: '?demo=1&screen=tenants', mark: 'trell:tenants', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, tenant (demo)', build: 'app', query: '?demo=1&screen=tenant&id=t-102', mark: 'trell:tenant' },
+  { name: 'app, usage (demo)', build: 'app', query: '?demo=1&screen=usage', mark: 'trell:usage', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'app, logins (demo)', build: 'app', query: '?demo=1&screen=logins', mark: 'trell:logins', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
 ];
 
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside

@@ -118,7 +118,8 @@ const Report = memo(function Report({ r, resolve }: { r: ProblemReport; resolve:
     <View style={s.report}>
       <View style={s.first}>
         <Pill label={r.app.toUpperCase()} t="blue" style={s.appPill} />
-        <Text numberOfLines={1} style={[s.muted, s.when]}>
+        {/* On the narrowest phones the time takes a second line rather than losing its minutes. */}
+        <Text numberOfLines={2} style={[s.muted, s.when]}>
           {stamp(r.at)}
         </Text>
         {isResolved(r) ? (

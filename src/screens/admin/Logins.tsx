@@ -123,13 +123,15 @@ function Content({ d, days, sys, setDays }: ContentProps) {
             <View key={i}>
               {i > 0 ? <Divider /> : <View style={s.gap} />}
               <View style={s.visit}>
-                <Text numberOfLines={1} style={s.host}>
-                  {v.host}
-                </Text>
-                <Text numberOfLines={1} style={s.visitors}>
-                  {`${v.visitors} ຄົນ${v.anonymous !== v.visitors ? ` (${v.anonymous})` : ''}`}
-                </Text>
-                {v.appDevices > 0 ? <Pill label={`ແອັບ ${v.appDevices}`} t="blue" /> : null}
+                <View style={s.site}>
+                  <Text numberOfLines={1} style={s.host}>
+                    {v.host}
+                  </Text>
+                  <Text numberOfLines={1} style={s.visitors}>
+                    {`${v.visitors} ຄົນ${v.anonymous !== v.visitors ? ` (${v.anonymous})` : ''}`}
+                  </Text>
+                </View>
+                {v.appDevices > 0 ? <Pill label={`ແອັບ ${v.appDevices}`} t="blue" style={s.app} /> : null}
               </View>
             </View>
           ))}
@@ -175,6 +177,8 @@ const s = StyleSheet.create({
   card: { paddingVertical: 12, paddingHorizontal: 14 },
   gap: { height: 4 },
   visit: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, paddingVertical: 8 },
-  host: { flex: 1, minWidth: 0, fontSize: 14, fontWeight: '800', color: color.ink },
-  visitors: { fontVariant: ['tabular-nums'], fontSize: 13, fontWeight: '700', color: color.ink, maxWidth: '45%' },
+  site: { flex: 1, minWidth: 0, gap: 2 },
+  host: { fontSize: 14, fontWeight: '800', color: color.ink },
+  visitors: { fontVariant: ['tabular-nums'], fontSize: 12.5, fontWeight: '700', color: color.muted },
+  app: { maxWidth: 110 },
 });
