@@ -86,7 +86,7 @@ describe('demo mode', () => {
 
   it('opens the first screen of the page address, and a deep link that arrives while running', async () => {
     const { page, context } = await openApp(h, 'demo=1&screen=detail&id=7');
-    await title(page, 'detail').waitFor();
+    await title(page, 'ລາຍລະອຽດບິນ').waitFor();
     await page.getByRole('button', { name: 'ກັບຄືນ' }).click();
     await onHome(page);
     await page.evaluate(() => (location.hash = 'open=server'));
