@@ -12,11 +12,8 @@ import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { idText, SAVING } from './actions';
 import { countColor, errorsPath, errorsSub, isResolved, logPill, noReports, RESOLVE_PATH, type ErrorFilter } from './errors';
-import { useOnce, writeAndReport } from './kit';
 import { ERRORS_REPLY, type ErrorsReply, type ProblemReport } from './records';
-import { useKept } from './replies';
-
-const SAVED = 'ບັນທຶກແລ້ວ';
+import { useKept, useRowWrite } from './replies';
 
 export function Errors() {
   const nav = useNav();
@@ -24,12 +21,9 @@ export function Errors() {
   const fetch = useGet(errorsPath(filter), ERRORS_REPLY);
   const kept = useKept(fetch.data);
   const d = fetch.data;
-  const once = useOnce();
   const { reload } = fetch;
-  const resolve = useCallback(
-    (id: string) => once(() => writeAndReport(SAVING, RESOLVE_PATH, { id }, reload, SAVED)),
-    [once, reload],
-  );
+  const write = useRowWrite(reload);
+  const resolve = useCallback((id: string) => write(SAVING, RESOLVE_PATH, { id }), [write]);
 
   const hero = (
     <Chips

@@ -12,9 +12,8 @@ import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { idText } from './actions';
 import { FootLink } from './FootLink';
-import { useOnce, writeAndReport } from './kit';
 import { SUPPORT_REPLY, type SupportReply, type SupportTask } from './records';
-import { clockOf, openQuietly, useKept } from './replies';
+import { clockOf, openQuietly, useKept, useRowWrite } from './replies';
 import { asFilter, datePill, DONE_PATH, supportChips, supportPath, taskLine, taskLink, toggleOf, type SupportFilter } from './support';
 
 export function Support() {
@@ -23,16 +22,15 @@ export function Support() {
   const fetch = useGet(supportPath(filter), SUPPORT_REPLY);
   const kept = useKept(fetch.data);
   const d = fetch.data;
-  const once = useOnce();
   const { reload } = fetch;
   const { go } = nav;
+  const write = useRowWrite(reload);
   const toggle = useCallback(
-    (t: SupportTask) =>
-      once(() => {
-        const { body, busy } = toggleOf(t);
-        return writeAndReport(busy, DONE_PATH, body, reload, 'ບັນທຶກແລ້ວ');
-      }),
-    [once, reload],
+    (t: SupportTask) => {
+      const { body, busy } = toggleOf(t);
+      write(busy, DONE_PATH, body);
+    },
+    [write],
   );
   const open = useCallback((t: SupportTask) => {
     const link = taskLink(t);

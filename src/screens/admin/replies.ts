@@ -1,10 +1,12 @@
 // What the filtered administration lists (errors, logins, subscriptions, support) share: the last
-// reply that arrived, the server's clock, day counts to a date, and the console's pages.
-import { useState } from 'react';
+// reply that arrived, the write of a row, the server's clock, day counts to a date, and the
+// console's pages.
+import { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { consoleUrl } from '../../config';
 import { q } from '../../ui/format';
+import { useOnce, writeAndReport } from './kit';
 
 /**
  * The last reply that arrived for any filter: the current one when there is one, else the one
@@ -14,6 +16,19 @@ export function useKept<T>(data: T | null): T | null {
   const [kept, setKept] = useState<T | null>(data);
   if (data !== null && data !== kept) setKept(data);
   return data ?? kept;
+}
+
+/**
+ * The write of a list row (resolve a report, tick a task): one per tap for the whole screen, under
+ * the busy overlay; its dialog is titled with the reply's message or "ບັນທຶກແລ້ວ", and its button
+ * reads the list again. A failure gets the fail dialog and changes nothing.
+ */
+export function useRowWrite(reload: () => void): (busy: string, path: string, body: object) => void {
+  const once = useOnce();
+  return useCallback(
+    (busy: string, path: string, body: object) => once(() => writeAndReport(busy, path, body, reload, 'ບັນທຶກແລ້ວ')),
+    [once, reload],
+  );
 }
 
 /** The present moment of a reply: the server's clock `now`, or the device's when it sent none. */
