@@ -9,7 +9,7 @@ import { renderScreen, stubNav } from '../../test/render';
 import { laoDay } from '../../ui/format';
 import { tone } from '../../ui/kit';
 import { loginEvent, loginsReply, visitor } from './listFixtures';
-import { anonymousSub, anonymousVisitors, failedSignIns, historySub, kindLook, peopleSignedIn, shortAge, todayVisits } from './logins';
+import { anonymousSub, anonymousVisitors, failedSignIns, historySub, kindLook, peopleSignedIn, shortAge, systemChips, todayVisits } from './logins';
 import { Logins } from './Logins';
 import { LOGINS_REPLY } from './records';
 import { control, gets, later, press, settle, shows } from './testing';
@@ -87,6 +87,15 @@ describe('logins counts and filters', () => {
     // A system without a host, or one the reply does not name, keeps what has no host.
     expect(todayVisits(d, '7').map((v) => v.visitors)).toEqual([2]);
     expect(anonymousVisitors(d, 'gone').map((v) => v.host)).toEqual(['']);
+  });
+
+  it('offers all systems first, then each system of the reply once', () => {
+    const d = reply({ systems: [{ id: 'pos', name: 'POS' }, { id: 7, name: 'Seven' }, { id: '7', name: 'Again' }, { id: '', name: 'None' }] });
+    expect(systemChips(d.systems)).toEqual([
+      ['', 'ທຸກລະບົບ'],
+      ['pos', 'POS'],
+      ['7', 'Seven'],
+    ]);
   });
 
   it('names at most three sources, and tells how many events show when the server holds more', () => {

@@ -21,6 +21,7 @@ import {
   loginsPath,
   peopleLabel,
   peopleSignedIn,
+  systemChips,
   systemName,
   todayVisits,
   VISITOR_ROWS,
@@ -49,7 +50,7 @@ export function Logins() {
     <Chips
       value={sys}
       onChange={setSys}
-      options={[['', 'ທຸກລະບົບ'], ...(d?.systems ?? []).map((s) => [String(s.id), s.name] as const)]}
+      options={systemChips(d?.systems ?? [])}
     />
   );
 

@@ -33,6 +33,22 @@ export function systemName(systems: Systems, system: string | number): string {
   return found && found.name ? found.name : id;
 }
 
+/**
+ * The system chips: all systems, then one per system in reply order; a system the reply names
+ * twice gets one chip (two chips of one value could not be told apart).
+ */
+export function systemChips(systems: Systems): (readonly [string, string])[] {
+  const out: (readonly [string, string])[] = [['', 'ທຸກລະບົບ']];
+  const seen = new Set<string>(['']);
+  for (const s of systems) {
+    const id = String(s.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    out.push([id, s.name]);
+  }
+  return out;
+}
+
 /** The web host of the chosen system; "" for all systems or a system without a host. */
 export function selectedHost(systems: Systems, sys: string): string {
   if (!sys) return '';
