@@ -14,6 +14,7 @@ import { useFirstMark } from '../../ui/timing';
 import { DemoNote, useSheet } from './kit';
 import { RENEWAL_LIST, type RenewalList, type RenewalRow } from './records';
 import { RenewalCard, RenewalSheetBody } from './RenewalParts';
+import { useKept } from './replies';
 import { daysAccent, rangeChips, renewalBands } from './renewals';
 
 export const renewalsPath = (range: string) => `/api/mobile/renewals?range=${q(range)}`;
@@ -25,9 +26,8 @@ export function Renewals() {
   const list = useGet(renewalsPath(range), RENEWAL_LIST);
   const d = list.data;
 
-  // The last reply that arrived: the header keeps its card and counts while another range loads.
-  const [kept, setKept] = useState<RenewalList | null>(null);
-  if (d !== null && d !== kept) setKept(d);
+  // The header keeps the card and counts of the last reply while another range loads.
+  const kept = useKept(d);
 
   const sheet = useSheet<RenewalRow>();
   const { open, close } = sheet;

@@ -12,7 +12,7 @@ import { Daily } from './Daily';
 import { DAILY_SUMMARY, RENEWAL_LIST } from './records';
 import { Renewals } from './Renewals';
 import { Server } from './Server';
-import { controls } from './testing';
+import { caughtSince, controls, serve } from './testing';
 
 // The accounting checks are kept as sent; these are what they hold when the server means well.
 const CHECK = maybe({ ok: 'flag', latency_ms: maybe('number'), used_percent: 'number', available_percent: 'number', age_hours: 'number' });
@@ -30,13 +30,10 @@ const dailyReply = fc
   .tuple(hostile(DAILY_SUMMARY, {}, [laoDay(), laoDay(-1)]), fc.oneof(hostile(listOf('string')), jsonish, fc.constant(undefined)))
   .map(([d, serverIssues]) => ({ ...(d as object), serverIssues }));
 
-/** Answers every request of a run with its generated reply. */
-function serve(r: HostAnswer, pick: string) {
+/** Answers every request of a run with its generated reply; the host's picker answers `pick`. */
+function serveAll(r: HostAnswer, pick: string) {
+  serve(r);
   fakeHost({
-    request: async () => {
-      if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
-      return r.text;
-    },
     prefs: async () => JSON.stringify({ dailyHour: pick.length, notify: pick !== 'x' }),
     pickDate: async () => pick,
   });
@@ -58,7 +55,7 @@ async function drawn(name: string, screenEl: ReactNode, params: Record<string, u
     window.removeEventListener('error', onError);
   }
   expect(thrown).toEqual([]);
-  expect(caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'))).toEqual([]);
+  expect(caughtSince(caught, before)).toEqual([]);
   expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
 }
 
@@ -73,7 +70,7 @@ describe('server, daily summary and renewals with hostile replies', () => {
   it('the server monitor never fails to draw', async () => {
     await fc.assert(
       fc.asyncProperty(hostAnswer(serverReply), async (r) => {
-        serve(r, '');
+        serveAll(r, '');
         await drawn('server', <Server />, {}, async () => {
           expect(screen.queryByText('ເຊີບເວີ')).not.toBeNull();
         });
@@ -85,7 +82,7 @@ describe('server, daily summary and renewals with hostile replies', () => {
   it('the daily summary never fails to draw, nor when stepped or picked', async () => {
     await fc.assert(
       fc.asyncProperty(hostAnswer(dailyReply), fc.oneof(fc.constant('x'), fc.string({ maxLength: 12 })), fc.string({ maxLength: 14 }), async (r, date, pick) => {
-        serve(r, pick);
+        serveAll(r, pick);
         await drawn('daily', <Daily />, { date }, async () => {
           await tap('ມື້ກ່ອນ');
           await tap('ເລືອກວັນທີ');
@@ -100,7 +97,7 @@ describe('server, daily summary and renewals with hostile replies', () => {
   it('renewals never fail to draw, nor with a card open', async () => {
     await fc.assert(
       fc.asyncProperty(hostAnswer(hostile(RENEWAL_LIST)), fc.nat({ max: 9 }), async (r, pick) => {
-        serve(r, '');
+        serveAll(r, '');
         await drawn('renewals', <Renewals />, {}, async () => {
           await tap(/^ລາຍລະອຽດ$|^ລູກຄ້າ 360° ›$/, pick);
           await tap(/^! ໝົດອາຍຸແລ້ວ/);
