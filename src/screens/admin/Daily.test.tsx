@@ -107,6 +107,7 @@ describe('Daily: the day', () => {
     const { request, pickDate } = serve(() => summary({ date: '2024-05-10T00:00:00' }));
     open({ date: '2024-05-10' });
     await screen.findByText('ຮັບເງິນ · 3 ລາຍການ');
+    await settle(); // the buttons take their new handlers after the drawing that shows the reply
     expect(screen.getByText(longDay('2024-05-10T00:00:00'))).toBeTruthy();
     fireEvent.click(control('ເລືອກວັນທີ'));
     await settle();
