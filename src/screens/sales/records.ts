@@ -27,3 +27,16 @@ export type CurrencyAgeing = Of<typeof CURRENCY_AGEING>;
 /** GET /api/mobile/ageing. */
 export const AGEING_SUMMARY = shape({ currencies: listOf(CURRENCY_AGEING, { max: 4 }), _offlineAt: 'number' });
 export type AgeingSummary = Of<typeof AGEING_SUMMARY>;
+
+/** GET /api/mobile/invoices/<id>/qr: the bank payment QR of an invoice, or the transfer details. */
+export const BANK_QR = shape({
+  enabled: 'boolean',
+  reason: 'string',
+  amount: 'number',
+  number: 'string',
+  png: 'string',
+  expiresMinutes: 'number',
+  bank: shape({ name: 'string', account: 'string', accountName: 'string' }),
+  watch: shape({ mcid: 'string', reference: 'string' }),
+});
+export type BankQr = Of<typeof BANK_QR>;
