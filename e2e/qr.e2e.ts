@@ -5,8 +5,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { mockApi, SIGNED_IN, VERSION_OK, type MockApi, type Reply } from './api';
+import { mockApi, type MockApi, type Reply } from './api';
 import { openApp, shot, start, type Harness } from './harness';
+import { DARK, HOME, invoice, SESSION } from './invoices';
 
 // The notice service and key of the test build (package.json, test:e2e).
 const PUBSUB = 'https://ps.kovra.test';
@@ -59,30 +60,6 @@ async function qrPicture(browser: Browser): Promise<string> {
   return data;
 }
 
-const DAY = 86_400_000;
-const laoDay = (offset = 0) => new Date(Date.now() + 7 * 3_600_000 + offset * DAY).toISOString().slice(0, 10);
-const LONG_NAME = 'ບໍລິສັດ ດາວເຮືອງ ການຄ້າ ແລະ ບໍລິການ ຂົນສົ່ງສິນຄ້າ ສາກົນ ຈຳກັດຜູ້ດຽວ';
-
-function invoice(over: Record<string, unknown> = {}) {
-  return {
-    id: 501,
-    number: 'INV-2025-00501',
-    status: 'UNPAID',
-    currency: 'LAK',
-    amount: 4_500_000,
-    paidAmount: 0,
-    openAmount: 4_500_000,
-    issueDate: laoDay(-12),
-    dueDate: laoDay(18),
-    description: 'ຄ່າບໍລິການລະບົບບັນຊີ ແລະ ສາງ ໄຕມາດ 1',
-    customer: { id: 318, name: LONG_NAME, phone: '+856 20 5551 2417', email: 'account@daoheuang.la' },
-    items: [],
-    payments: [],
-    followups: [],
-    ...over,
-  };
-}
-
 const BANK = { name: 'BCEL LAK', account: '0101 20 00999888 001', accountName: 'KOVRA SOLE CO., LTD' };
 
 const qrReply = (over: Record<string, unknown> = {}) => ({
@@ -95,16 +72,6 @@ const qrReply = (over: Record<string, unknown> = {}) => ({
   watch: { mcid: 'MCH-8812', reference: 'INV-2025-00501' },
   ...over,
 });
-
-const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
-
-const HOME: Record<string, Reply> = {
-  'GET /api/mobile/version': VERSION_OK,
-  'GET /api/mobile/overview': { json: {} },
-  'GET /api/mobile/systems/tenants': { json: { rows: [] } },
-  'GET /api/mobile/server': { json: { apps: [] } },
-};
 
 type Poll = { url: string; route: Route };
 
@@ -131,7 +98,7 @@ async function mockService(context: BrowserContext) {
 async function open(routes: Record<string, Reply>, width: number, dark: boolean) {
   let api: MockApi | undefined;
   let service: Awaited<ReturnType<typeof mockService>> | undefined;
-  const app = await openApp(h, 'open=detail&id=501', dark ? { ...session, ...DARK } : session, {
+  const app = await openApp(h, 'open=detail&id=501', dark ? { ...SESSION, ...DARK } : SESSION, {
     viewport: { width, height: 800 },
     prepare: async (context) => {
       api = await mockApi(context, { ...HOME, 'GET /api/mobile/invoices/501': { json: invoice() }, ...routes });
@@ -149,7 +116,7 @@ const settle = (page: Page) => page.waitForTimeout(450);
 const toast = (page: Page, t: string) => page.locator('[data-trell-toast]', { hasText: t }).first().waitFor();
 
 async function openQr(page: Page) {
-  await text(page, 'ລໍຖ້າຊຳລະ').waitFor();
+  await page.getByTestId('hero-amount').waitFor();
   await btn(page, 'ສົ່ງ / ແບ່ງປັນ').click();
   await btn(page, 'QR ຮັບເງິນ').click();
 }
@@ -172,9 +139,15 @@ describe('payment QR with the mobile API and the notice service', () => {
     expect(second.url).toBe(`${SUBSCRIBE}&tt=17460000000000001&tr=12`);
     await settle(page);
     await shot(page, `qr-code-${theme}`);
+    // On a short phone the sheet scrolls to its foot.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await settle(page);
+    await shot(page, `qr-code-short-${theme}`);
+    await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 600);
     await settle(page);
-    await shot(page, `qr-code-${theme}-lower`);
+    await shot(page, `qr-code-short-${theme}-lower`);
+    await page.setViewportSize({ width: 360, height: 800 });
 
     await service.answer(second, { t: { t: '17460000000000002', r: 12 }, m: [{ amount: 4_500_000 }] });
     await text(page, 'BCEL ແຈ້ງວ່າມີການຈ່າຍ').waitFor();
