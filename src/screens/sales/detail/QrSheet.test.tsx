@@ -58,9 +58,6 @@ async function openQr(reply: unknown = qrReply(), invoice = rawInvoice()) {
 
 const sheetOpen = () => shown('QR ຮັບເງິນ') && shown('ປິດ');
 
-// Whole screens with sheets render slowly in jsdom when the suite runs in parallel.
-vi.setConfig({ testTimeout: 20_000 });
-
 afterEach(() => {
   resetOutcomes();
   vi.unstubAllGlobals();
