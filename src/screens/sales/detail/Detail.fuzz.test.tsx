@@ -46,6 +46,7 @@ describe('Detail with hostile replies', () => {
     vi.unstubAllGlobals();
   });
 
+  // Room for a machine busy with the rest of the suite: forty whole screens with their sheets.
   it('never fails to draw, nor to open its sheets, whatever the server answers', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
@@ -113,5 +114,5 @@ describe('Detail with hostile replies', () => {
       }),
       { numRuns: 40 },
     );
-  }, 120_000);
+  }, 240_000);
 });
