@@ -13,6 +13,7 @@ import { prefetchGates, useGates } from './gateLoader';
 import { createMachine, type RootEnv, type RootMachine } from './machine';
 import { startNotifications } from './notify';
 import type { NavApi } from './navigation';
+import { startStackReads } from './routeTable';
 import { Shell } from './Shell';
 
 installGlobalHandler();
@@ -35,6 +36,7 @@ export const hostEnv = (): RootEnv => ({
   longToast: (text) => ToastAndroid.show(text, ToastAndroid.LONG),
   now: Date.now,
   later: (fn) => setTimeout(fn, 0),
+  startReads: startStackReads,
 });
 
 /**

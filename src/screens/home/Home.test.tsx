@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 
+import { startStackReads } from '../../app/routeTable';
 import { app, setDemo } from '../../host/bridge';
 import { onSessionEvents } from '../../host/data';
 import { read } from '../../host/read';
@@ -65,6 +66,22 @@ describe('Home', () => {
     await waitFor(() => expect(calls(request, '/api/mobile/server')).toBe(2));
     expect(calls(request, '/api/mobile/systems/tenants')).toBe(2);
     expect(nav.setApprovals).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws its body on its first render when its reads were started as the app was entered', async () => {
+    const { request } = serve();
+    startStackReads([{ key: 0, name: 'home', params: {} }]);
+    expect(request.mock.calls.map((c) => c[1])).toEqual(['/api/mobile/overview', '/api/mobile/systems/tenants?presence=online']);
+    await act(async () => undefined);
+    const nav = stubNav();
+    renderScreen(<Home />, nav);
+    expect(screen.queryByText('ກຳລັງໂຫຼດຂໍ້ມູນ')).toBeNull();
+    expect(screen.getByText('ຕ້ອງຈັດການ')).toBeTruthy();
+    expect(screen.getByText('ອອນລາຍຕອນນີ້ 3/40 · 7 ມື້ ' + compact(0) + ' ₭')).toBeTruthy();
+    await screen.findByText('! ເຊີບເວີ 2/3 · RAM 60%');
+    expect(nav.setApprovals).toHaveBeenCalledWith(4);
+    expect(calls(request, '/api/mobile/overview')).toBe(1);
+    expect(calls(request, '/api/mobile/systems/tenants')).toBe(1);
   });
 
   it('marks a cached reply offline, sets the badge and keeps it from the widget', async () => {
