@@ -13,6 +13,10 @@ const settle = async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+  // and the frame after the first, which draws the part of the body below the first screen
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 };
 
 // A reply is mostly of its record's shape, now and then anything at all, or a failed request.
@@ -66,6 +70,8 @@ describe('Home with hostile replies', () => {
         // The page settled on its body or its failure card, never on the problem page.
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryByText('ຕ້ອງຈັດການ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
+        // A body is drawn whole, down to its footer.
+        if (screen.queryByText('ຕ້ອງຈັດການ')) expect(screen.queryByText(/^KOVRA TRELL /)).not.toBeNull();
       }),
       { numRuns: 40 },
     );

@@ -102,7 +102,7 @@ describe('Home', () => {
     await screen.findByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ');
     await screen.findByText('! ເຊີບເວີ 2/3 · RAM 60%');
     await screen.findByText(/ອອນລາຍຕອນນີ້ 5\/10 ·/);
-    expect(screen.getByText(/ · DEMO ຂໍ້ມູນຕົວຢ່າງ$/)).toBeTruthy();
+    expect(await screen.findByText(/ · DEMO ຂໍ້ມູນຕົວຢ່າງ$/)).toBeTruthy();
     expect(nav.setApprovals).toHaveBeenCalledWith(4);
     expect(widget).not.toHaveBeenCalled();
   });
@@ -143,7 +143,7 @@ describe('Home', () => {
     await screen.findByText('ຕ້ອງຈັດການ');
     expect(screen.queryByText(/ເຊີບເວີ/)).toBeNull();
     expect(calls(request, '/api/mobile/server')).toBe(0);
-    fireEvent.click(screen.getByLabelText('ລາຍງານ'));
+    fireEvent.click(await screen.findByLabelText('ລາຍງານ'));
     expect(nav.go).toHaveBeenCalledWith('report');
     expect(screen.queryByLabelText('SSH')).toBeNull();
   });
@@ -222,7 +222,7 @@ describe('Home', () => {
     serve();
     renderScreen(<Home />, stubNav({ name: 'Noy', role: role as never }));
     await screen.findByText('ຕ້ອງຈັດການ');
-    expect(screen.getByLabelText('ລາຍງານ')).toBeTruthy();
+    expect(await screen.findByLabelText('ລາຍງານ')).toBeTruthy();
   });
 
   it('routes the to-do rows, the tiles and the bell', async () => {
@@ -286,7 +286,7 @@ describe('presence', () => {
     renderScreen(<Home />, stubNav());
     await screen.findByText(/^ອອນລາຍຕອນນີ້ \? · /);
     expect(getComputedStyle(screen.getByTestId('presence-dot')).backgroundColor).toBe('rgb(180, 83, 9)');
-    expect(screen.getByText('ສະຖານະ tenant ຍັງໂຫຼດບໍ່ໄດ້ · ກົດເພື່ອເບິ່ງ')).toBeTruthy();
+    expect(await screen.findByText('ສະຖານະ tenant ຍັງໂຫຼດບໍ່ໄດ້ · ກົດເພື່ອເບິ່ງ')).toBeTruthy();
   });
 
   it('badges five names and counts the rest', async () => {
