@@ -9,6 +9,7 @@ import { installErrorUtils } from './errors';
 export * from 'react-native-web';
 export { BackHandler } from './back';
 export { PermissionsAndroid } from './permissions';
+export { StyleSheet } from './StyleSheet';
 export { Text } from './Text';
 export { ToastAndroid } from './toast';
 
