@@ -71,6 +71,20 @@ describe('useGet', () => {
     expect(result.current).toMatchObject({ loading: true, error: null, data: null });
   });
 
+  it('draws a first load once, then its reply', async () => {
+    const w = deferredRequests();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useGet('/api/mobile/overview');
+    });
+    await act(async () => undefined);
+    expect(renders).toBe(1);
+    await act(async () => w[0].resolve({ n: 1 }));
+    expect(renders).toBe(2);
+    expect(result.current.data).toEqual({ n: 1 });
+  });
+
   it('loads nothing for an empty path; set puts data in place; offlineAt follows the reply', async () => {
     const h = fakeRequests({ '/api/mobile/x': { _offlineAt: 1766900000000 } });
     const { result, rerender } = renderHook(({ p }) => useGet(p), { initialProps: { p: '' as string } });

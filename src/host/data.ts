@@ -205,7 +205,9 @@ function createStore<V>(initial: V) {
   return {
     get: () => value,
     set(next: V | ((v: V) => V)) {
-      value = typeof next === 'function' ? (next as (v: V) => V)(value) : next;
+      const v = typeof next === 'function' ? (next as (v: V) => V)(value) : next;
+      if (v === value) return;
+      value = v;
       listeners.forEach((l) => l());
     },
     subscribe(listener: () => void) {
@@ -258,7 +260,11 @@ export function useGet<T>(path?: string | null, shape?: Shape): FetchState<T> {
       if (!p) return;
       const mine = ++counter.current;
       const kept = (s: Core<T>) => (keep && s.path === p ? { data: s.data, raw: s.raw } : { data: null, raw: null });
-      store.set((s) => ({ path: p, ...kept(s), error: null, loading: true }));
+      store.set((s) => {
+        const next = { path: p, ...kept(s), error: null, loading: true };
+        // A first load of a screen already showing its first load changes nothing on it.
+        return s.path === p && s.loading && s.error === null && s.data === next.data && s.raw === next.raw ? s : next;
+      });
       (started ?? fetchRaw(p))
         .then((raw) => {
           const s = shapeRef.current;
