@@ -44,7 +44,7 @@ describe('demo mode', () => {
     await onHome(page);
 
     await tab(page, 'ໃບບິນ').click();
-    await page.getByText('ກຳລັງຍ້າຍໜ້ານີ້').waitFor();
+    await page.getByPlaceholder('ຄົ້ນຫາເລກບິນ ຫຼື ລູກຄ້າ').waitFor();
     await expect(tab(page, 'ໃບບິນ').getAttribute('aria-selected')).resolves.toBe('true');
     await shot(page, 'tab-invoices');
     // A lone entry of another tab goes back to Home.
@@ -59,7 +59,7 @@ describe('demo mode', () => {
     await onHome(page);
 
     await page.getByRole('button', { name: /^ໜີ້ເກີນກຳນົດ/ }).click();
-    await title(page, 'debt').waitFor();
+    await title(page, 'ໜີ້ຄ້າງຮັບ').waitFor();
     await page.keyboard.press('Escape');
     await onHome(page);
 
@@ -77,7 +77,7 @@ describe('demo mode', () => {
     await scroller.evaluate((el) => (el.scrollTop = 400));
     // A plain click: the test driver's own scrolling into view would move the page itself.
     await page.getByRole('button', { name: 'Tenant ອອນລາຍຕອນນີ້' }).first().evaluate((b) => (b as HTMLElement).click());
-    await title(page, 'tenants').waitFor();
+    await title(page, 'ລູກຄ້າລະບົບ').waitFor();
     await page.keyboard.press('Escape');
     await onHome(page);
     await expect(scroller.evaluate((el) => el.scrollTop)).resolves.toBe(400);
@@ -86,13 +86,13 @@ describe('demo mode', () => {
 
   it('opens the first screen of the page address, and a deep link that arrives while running', async () => {
     const { page, context } = await openApp(h, 'demo=1&screen=detail&id=7');
-    await title(page, 'detail').waitFor();
+    await title(page, 'ລາຍລະອຽດບິນ').waitFor();
     await page.getByRole('button', { name: 'ກັບຄືນ' }).click();
     await onHome(page);
     await page.evaluate(() => (location.hash = 'open=server'));
     await title(page, 'server').waitFor();
     await page.evaluate(() => (location.hash = 'open=invoices'));
-    await page.getByText('ກຳລັງຍ້າຍໜ້ານີ້').waitFor();
+    await page.getByPlaceholder('ຄົ້ນຫາເລກບິນ ຫຼື ລູກຄ້າ').waitFor();
     await expect(tab(page, 'ໃບບິນ').getAttribute('aria-selected')).resolves.toBe('true');
     await context.close();
   });

@@ -137,7 +137,7 @@ describe('with the mobile API', () => {
       session,
       'open=detail&id=42',
     );
-    await text(page, 'detail').waitFor();
+    await text(page, 'ລາຍລະອຽດບິນ').waitFor();
     await page.getByRole('button', { name: 'ກັບຄືນ' }).click();
     await text(page, 'ຕ້ອງຈັດການ').waitFor();
     await context.close();

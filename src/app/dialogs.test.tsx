@@ -62,9 +62,10 @@ describe('dialog queue', () => {
   it.each([
     ['the back key', back],
     ['a backdrop tap', backdrop],
-  ])('closes a destructive confirmation on %s without running it', (_, dismiss) => {
+  ])('closes a destructive confirmation on %s without running it, running its cancel step', (_, dismiss) => {
     const onConfirm = vi.fn();
-    act(() => confirm('ລຶບ?', '', 'ລຶບ', true, onConfirm));
+    const onCancel = vi.fn();
+    act(() => confirm('ລຶບ?', '', 'ລຶບ', true, onConfirm, onCancel));
     expect(screen.getByText('!')).toBeTruthy();
     // main button first, the cancel button in grey after it
     const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
@@ -74,6 +75,7 @@ describe('dialog queue', () => {
     nextTurn();
     expect(hasButton('ລຶບ')).toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it('dismisses one dialog per back press', () => {

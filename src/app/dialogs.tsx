@@ -118,19 +118,23 @@ function queuedAlert(title: string, message?: string, buttons?: AlertButton[], o
 
 Alert.alert = queuedAlert;
 
-/** A cancelable question: "ກັບຄືນ" does nothing, the confirm button runs `onConfirm`. */
+/**
+ * A cancelable question: the confirm button runs `onConfirm`; "ກັບຄືນ" (also the back key and the
+ * backdrop) changes nothing and runs only `onCancel`, for a caller that waits for the answer.
+ */
 export function confirm(
   title: string,
   message: string,
   confirmText: string,
   destructive = false,
   onConfirm?: () => void,
+  onCancel?: () => void,
 ): void {
   Alert.alert(
     title,
     message,
     [
-      { text: BACK, style: 'cancel' },
+      { text: BACK, style: 'cancel', onPress: onCancel },
       { text: confirmText, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
     ],
     { cancelable: true },

@@ -53,3 +53,5 @@ export function renderScreen(ui: ReactNode, nav: NavApi, route: TestRoute = {}) 
       view.rerender(<Providers nav={nav} route={nextRoute}>{next}</Providers>),
   };
 }
+
+export { nextFrame, settle } from './outcome';

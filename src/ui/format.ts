@@ -6,7 +6,8 @@
 // (UTC+7 all year) whatever zone the device is set to, and month and weekday
 // names come from our own tables because Intl prints English on some runtimes.
 
-const LAO_OFFSET_MS = 25_200_000;
+/** Lao time is UTC plus this offset (7 hours), all year. */
+export const LAO_OFFSET_MS = 25_200_000;
 const DAY_MS = 86_400_000;
 const MINUS = '−';
 
@@ -289,6 +290,47 @@ export function ageText(value?: string | null): string {
   if (minutes < 60) return `${minutes} ນາທີກ່ອນ`;
   if (minutes < 1440) return `${Math.floor(minutes / 60)} ຊົ່ວໂມງກ່ອນ`;
   return `${Math.floor(minutes / 1440)} ມື້ກ່ອນ`;
+}
+
+// ---------------------------------------------------------------- codes
+
+const METHOD_WORDS: Readonly<Record<string, string>> = Object.freeze({
+  TRANSFER: 'ໂອນ',
+  CASH: 'ເງິນສົດ',
+  QR: 'QR',
+  CHEQUE: 'ເຊັກ',
+  CARD: 'ບັດ',
+});
+
+/** A server code as text: numbers written out, anything else but text empty. */
+function codeText(code: unknown): string {
+  if (typeof code === 'string') return code;
+  return typeof code === 'number' || typeof code === 'boolean' ? String(code) : '';
+}
+
+/** The word for a payment method; any other code is shown as it comes. */
+export function methodLabel(method: unknown): string {
+  const code = codeText(method);
+  return Object.hasOwn(METHOD_WORDS, code) ? METHOD_WORDS[code] : code;
+}
+
+const PLAN_LABELS: Record<string, string> = {
+  LIFETIME: 'ຕະຫຼອດຊີບ',
+  YEARLY: 'ລາຍປີ',
+  MONTHLY: 'ລາຍເດືອນ',
+  TRIAL: 'ທົດລອງ',
+};
+
+/** The Lao word of a plan code; any other code as it is. */
+export function planLabel(plan: unknown): string {
+  const code = codeText(plan);
+  return Object.hasOwn(PLAN_LABELS, code) ? PLAN_LABELS[code] : code;
+}
+
+/** The first character of a name in upper case, "?" for an empty name (an avatar's letter). */
+export function initial(name: string): string {
+  const first = Array.from(typeof name === 'string' ? name : '')[0];
+  return first ? first.toUpperCase() : '?';
 }
 
 // ---------------------------------------------------------------- ids and links

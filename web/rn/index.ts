@@ -8,6 +8,7 @@ import { installErrorUtils } from './errors';
 
 export * from 'react-native-web';
 export { BackHandler } from './back';
+export { Modal } from './modal';
 export { PermissionsAndroid } from './permissions';
 export { StyleSheet } from './StyleSheet';
 export { Text } from './Text';

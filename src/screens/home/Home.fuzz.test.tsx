@@ -1,47 +1,27 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { ScreenBoundary } from '../../app/crash';
 import { fakeHost } from '../../test/host';
 import { OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../host/records';
-import { asJsonText, fc, hostile, jsonish } from '../../test/replies';
+import { answer, fc, hostile, hostAnswer, type HostAnswer } from '../../test/replies';
 import { laoDay } from '../../ui/format';
-import { renderScreen, stubNav } from '../../test/render';
+import { nextFrame, renderScreen, settle, stubNav } from '../../test/render';
 import { Home } from './Home';
-
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-  // and the frame after the first, which draws the part of the body below the first screen
-  await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
-};
-
-// A reply is mostly of its record's shape, now and then anything at all, or a failed request.
-const reply = (shape: fc.Arbitrary<unknown>) =>
-  fc.oneof(
-    { weight: 8, arbitrary: shape.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
-  );
 
 describe('Home with hostile replies', () => {
   it('never fails to draw, whatever the server answers', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const days = [laoDay(), laoDay(-1)];
     const replies = fc.record({
-      overview: reply(hostile(OVERVIEW, {}, days)),
-      tenants: reply(hostile(SYSTEM_TENANTS)),
-      server: reply(hostile(SERVER_STATUS)),
+      overview: hostAnswer(hostile(OVERVIEW, {}, days)),
+      tenants: hostAnswer(hostile(SYSTEM_TENANTS)),
+      server: hostAnswer(hostile(SERVER_STATUS)),
       admin: fc.boolean(),
       name: fc.oneof(fc.constant(''), fc.string({ maxLength: 30 })),
     });
 
     await fc.assert(
       fc.asyncProperty(replies, async ({ overview, tenants, server, admin, name }) => {
-        const byPath: Record<string, typeof overview> = {
+        const byPath: Record<string, HostAnswer> = {
           '/api/mobile/overview': overview,
           '/api/mobile/systems/tenants': tenants,
           '/api/mobile/server': server,
@@ -49,10 +29,7 @@ describe('Home with hostile replies', () => {
         fakeHost({
           request: async (_method: string, path: string) => {
             const key = Object.keys(byPath).find((k) => path === k || path.startsWith(k + '?'));
-            const r = key ? byPath[key] : undefined;
-            if (!r) return 'null';
-            if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
-            return r.text;
+            return answer(key ? byPath[key] : undefined);
           },
           widget: () => undefined,
         });
@@ -65,6 +42,8 @@ describe('Home with hostile replies', () => {
           stubNav({ name, role: admin ? 'ADMIN' : 'STAFF' }),
         );
         await settle();
+        // and the frame after the first, which draws the part of the body below the first screen
+        await nextFrame();
         const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
         expect(boundary).toEqual([]);
         // The page settled on its body or its failure card, never on the problem page.

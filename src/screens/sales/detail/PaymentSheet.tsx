@@ -1,0 +1,111 @@
+// The payment sheet of the invoice detail: records one payment received for the open invoice.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { confirm, result } from '../../../app/dialogs';
+import { app } from '../../../host/bridge';
+import { fin } from '../../../host/read';
+import type { InvoiceDetail } from '../../../host/records';
+import { date, laoDay, money, q, uuid } from '../../../ui/format';
+import { Btn, CloseLink, Field, mono, Segment, Sheet } from '../../../ui/kit';
+import { DateButton, demoWrite, ErrText, etaxLine, Label, useGuard, write } from '../invoiceKit';
+import { checkAmount, paymentAsk, plainAmount } from './forms';
+
+export type RecordSheetProps = { inv: InvoiceDetail; id: string; close: () => void; done: () => void };
+
+const METHODS = [
+  ['TRANSFER', '⇄  ໂອນ'],
+  ['CASH', '₭  ເງິນສົດ'],
+] as const;
+
+/** Opens the host's date picker at `current`; a chosen day goes to `pick`, a cancel or failure nowhere. */
+export function pickDay(current: string, pick: (day: string) => void): void {
+  app.pickDate(current).then(
+    (day) => {
+      if (typeof day === 'string' && day) pick(day);
+    },
+    () => undefined,
+  );
+}
+
+export function PaymentSheet({ inv, id, close, done }: RecordSheetProps) {
+  const balance = fin(inv.openAmount);
+  const currency = inv.currency || 'LAK';
+  const [amount, setAmount] = useState(() => plainAmount(balance));
+  const [method, setMethod] = useState('TRANSFER');
+  const [reference, setReference] = useState('');
+  const [day, setDay] = useState(() => laoDay());
+  const [error, setError] = useState('');
+  // One id for every save of this opening, so a retry is recognised as the same payment.
+  const [requestId] = useState(uuid);
+  const guard = useGuard();
+
+  const save = () => {
+    if (!guard.take()) return;
+    const check = checkAmount(amount, balance, currency);
+    if ('error' in check) {
+      setError(check.error);
+      guard.release();
+      return;
+    }
+    setError('');
+    const ask = paymentAsk({ ...check, balance, currency, number: inv.number, method, day });
+    const body = { requestId, amount: check.amount, date: day, method, reference: reference.trim() };
+    const send = async () => {
+      try {
+        const reply = await write(ask.progress, `/api/mobile/invoices/${q(id)}/payments`, body);
+        if (!reply) return;
+        close();
+        if (demoWrite(reply)) return;
+        const title = reply.full === true ? 'ຮັບເງິນຄົບແລ້ວ' : 'ບັນທຶກແລ້ວ';
+        result(true, title, reply.message + etaxLine(reply.etax), done);
+      } finally {
+        guard.release();
+      }
+    };
+    confirm(ask.title, ask.message, 'ຢືນຢັນຮັບເງິນ', false, () => void send(), guard.release);
+  };
+
+  return (
+    <Sheet
+      open
+      close={close}
+      title={`ຮັບເງິນ · ${inv.number}`}
+      sub={`ຄ້າງ ${money(balance, currency)} · ຮັບຄົບ ⇒ ສົ່ງ eTax ເປັນໃບກຳກັບອາກອນ`}
+    >
+      <Field
+        label="ຈຳນວນເງິນ"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="decimal-pad"
+        placeholder="0"
+        style={styles.amount}
+      />
+      <Btn small kind="tonal" title="ເຕັມຈຳນວນ" onPress={() => setAmount(plainAmount(balance))} style={styles.full} />
+      <View style={styles.group}>
+        <Label text="ຮັບໂດຍ" />
+        <Segment value={method} options={METHODS} onChange={setMethod} />
+      </View>
+      <Field
+        label="ເລກອ້າງອີງ (ບໍ່ບັງຄັບ)"
+        value={reference}
+        onChangeText={setReference}
+        placeholder="ເຊັ່ນ BCEL-123456"
+        maxLength={100}
+        autoCapitalize="characters"
+      />
+      <DateButton label={`ວັນທີຮັບ ${date(day)}`} onPress={() => pickDay(day, setDay)} />
+      <ErrText text={error} />
+      <View>
+        <Btn title="ບັນທຶກຮັບເງິນ" onPress={save} />
+        <CloseLink label="ຍົກເລີກ" onPress={close} />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  amount: { ...mono, fontSize: 26, minHeight: 58 },
+  full: { alignSelf: 'flex-start' },
+  group: { gap: 8 },
+});
