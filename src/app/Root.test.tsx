@@ -4,33 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { escalate, onSessionEvents } from '../host/data';
 import { hostFailure } from '../test/host';
+import { rootEnv } from '../test/root';
 import type { RootEnv } from './machine';
 import { Root } from './Root';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function env(over: Partial<RootEnv> = {}): RootEnv {
-  return {
-    versionCode: 10,
-    versionName: '2.4.0',
-    launch: vi.fn(() => new Promise<never>(() => undefined)),
-    session: vi.fn(async () => null),
-    version: vi.fn(() => new Promise<never>(() => undefined)),
-    lockState: vi.fn(async () => null),
-    lockUnlock: vi.fn(async () => 'ok'),
-    logout: vi.fn(async () => null),
-    finish: vi.fn(),
-    demoUser: vi.fn(async () => ({ name: 'Demo', role: 'ADMIN' })),
-    setDemo: vi.fn(),
-    isDemo: () => false,
-    startNotifications: vi.fn(async () => undefined),
-    result: vi.fn(),
-    longToast: vi.fn(),
-    now: () => 0,
-    later: (fn) => setTimeout(fn, 0),
-    ...over,
-  };
-}
+const env = (over: Partial<RootEnv> = {}) =>
+  rootEnv({ launch: vi.fn(() => new Promise<never>(() => undefined)), version: vi.fn(() => new Promise<never>(() => undefined)), ...over });
 
 afterEach(() => onSessionEvents({ unauthorized: () => undefined, update: () => undefined }));
 

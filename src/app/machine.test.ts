@@ -1,3 +1,4 @@
+import { rootEnv } from '../test/root';
 import { createMachine, type RootEnv, type RootMachine } from './machine';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -9,26 +10,12 @@ type Over = Partial<RootEnv> & { versionReply?: unknown };
 
 function setup(over: Over = {}) {
   let clock = 1_000_000;
-  const env: RootEnv = {
-    versionCode: 10,
-    versionName: '2.4.0',
-    launch: vi.fn(async () => ({})),
-    session: vi.fn(async () => ({ user: { name: 'Noy', role: 'ADMIN' }, lockEnabled: false, lockTimeoutMs: 0 })),
-    version: vi.fn(async () => (('versionReply' in over ? over.versionReply : { latestVersionCode: 10, versionName: '2.4.0', downloadUrl: 'https://dl/x.apk', minimumVersionCode: 9 }) as never)),
-    lockState: vi.fn(async () => null),
-    lockUnlock: vi.fn(async () => 'ok'),
-    logout: vi.fn(async () => null),
-    finish: vi.fn(),
-    demoUser: vi.fn(async () => ({ name: 'Demo', role: 'ADMIN' })),
-    setDemo: vi.fn(),
-    isDemo: () => false,
-    startNotifications: vi.fn(async () => undefined),
-    result: vi.fn(),
-    longToast: vi.fn(),
+  const { versionReply, ...rest } = over;
+  const env = rootEnv({
+    ...('versionReply' in over ? { version: vi.fn(async () => versionReply as never) } : {}),
     now: () => clock,
-    later: (fn) => setTimeout(fn, 0),
-    ...over,
-  };
+    ...rest,
+  });
   const m = createMachine(env);
   return { m, env, tick: (ms: number) => (clock += ms), names: () => m.getState().stack.map((r) => r.name) };
 }
