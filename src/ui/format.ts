@@ -151,6 +151,14 @@ function laoFields(ms: number): Day & { h: number; min: number } {
  * A day text is Lao midnight, and a date-time without a zone is Lao wall-clock
  * time: the app knows no other zone, and the device's zone must not shift days.
  */
+/**
+ * The instant of a date or date-time text in epoch milliseconds, or null when it is none: a stamp
+ * with "Z" or an offset keeps it, a date-time without a zone is UTC, a bare day starts at Lao midnight.
+ */
+export function stampMs(value: unknown): number | null {
+  return instant(value);
+}
+
 function instant(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const match = ISO.exec(value.trim());
@@ -166,7 +174,8 @@ function instant(value: unknown): number | null {
   const utc = Date.UTC(y, m - 1, d, h, min, s, frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0);
   // Date.UTC rolls 31 April over to 1 May: such a day is no date.
   if (new Date(utc).getUTCDate() !== d) return null;
-  let offset = LAO_OFFSET_MS;
+  // A date-time without a zone is UTC, as the server writes its stamps; a bare day is that day in Laos.
+  let offset = hs === undefined ? LAO_OFFSET_MS : 0;
   if (zone && zone.toUpperCase() === 'Z') offset = 0;
   else if (zone) {
     const digits = zone.replace(':', '');
@@ -367,6 +376,8 @@ export function mailUrl(address?: string | null, rule?: (text: string) => boolea
   return 'mailto:' + encodeURIComponent(text);
 }
 
+const NAME_MAX = 120;
+
 /**
  * A file name made from server data (a document number): no path separator, no "..", no control
  * or reserved character; the fallback when nothing usable is left.
@@ -376,9 +387,11 @@ export function safeFileName(name: string, fallback: string): string {
     .replace(/[\u0000-\u001F\u007F/\\:*?"<>|]/g, '-')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s-]+/, '')
-    .trim()
-    .slice(0, 120);
-  return cleaned || fallback;
+    .trim();
+  if (cleaned.length <= NAME_MAX) return cleaned || fallback;
+  // A long name is cut in its stem, so that it keeps its type (".pdf", ".png").
+  const ext = /\.[A-Za-z0-9]{1,8}$/.exec(cleaned)?.[0] ?? '';
+  return cleaned.slice(0, NAME_MAX - ext.length).replace(/[.\s]+$/, '') + ext;
 }
 
 // encodeURIComponent throws on a lone surrogate; typed or pasted text can hold one.

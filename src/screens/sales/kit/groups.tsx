@@ -31,6 +31,11 @@ export function laoDayOf(ms: number): string {
   return new Date(ms + LAO_OFFSET_MS).toISOString().slice(0, 10);
 }
 
+/** The Lao time of day of an instant, HH:MM. */
+export function laoTimeOf(ms: number): string {
+  return new Date(ms + LAO_OFFSET_MS).toISOString().slice(11, 16);
+}
+
 /** The heading of a day: today, yesterday, else the day, month name and year. */
 export function dayLabel(text: string, now: number = Date.now()): string {
   const whole = typeof text === 'string' ? text : '';
