@@ -11,6 +11,7 @@ export { BackHandler } from './back';
 export { Modal } from './modal';
 export { PermissionsAndroid } from './permissions';
 export { Share } from './share';
+export { StyleSheet } from './StyleSheet';
 export { Text } from './Text';
 export { ToastAndroid } from './toast';
 
