@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { setDemo } from '../../host/bridge';
 import { cssColor } from '../../test/dom';
