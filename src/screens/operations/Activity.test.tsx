@@ -56,7 +56,10 @@ describe('Activity', () => {
   });
 
   it('switches to logins by tile or chip, reading the reply again each time, even for the list already shown', async () => {
-    const { request } = open({ counts: { logins48: 9 }, signups: [], online: [login(1, { online: true }), login(2)] });
+    // Stamps as servers write them: UTC without a zone, and with an offset of their own.
+    const zoneless = ago(5 * 60_000).slice(0, 19);
+    const lao = new Date(Date.now() + 7 * 3_600_000 - 5 * 60_000).toISOString().slice(0, 19) + '+07:00';
+    const { request } = open({ counts: { logins48: 9 }, signups: [], online: [login(1, { online: true, at: zoneless }), login(2, { at: lao })] });
     await screen.findByText('ບໍ່ມີລູກຄ້າລົງທະບຽນໃນ 30 ມື້');
     fireEvent.click(screen.getByRole('button', { name: 'ອອນລາຍຕອນນີ້ 0' }));
     expect(screen.getByText('user 1')).toBeTruthy();
