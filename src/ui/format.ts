@@ -149,10 +149,17 @@ function laoFields(ms: number): Day & { h: number; min: number } {
 /**
  * The instant a day text or ISO date-time names, or null when it names none.
  * A day text is Lao midnight, and a date-time without a zone is Lao wall-clock
- * time (unless `naive` says another offset): the app knows no other zone, and
- * the device's zone must not shift days. A stamp with an offset keeps it.
+ * time: the app knows no other zone, and the device's zone must not shift days.
  */
-function instant(value: unknown, naive = LAO_OFFSET_MS): number | null {
+/**
+ * The instant of a date or date-time text in epoch milliseconds, or null when it is none: a stamp
+ * with "Z" or an offset keeps it, a date-time without a zone is UTC, a bare day starts at Lao midnight.
+ */
+export function stampMs(value: unknown): number | null {
+  return instant(value);
+}
+
+function instant(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const match = ISO.exec(value.trim());
   if (!match) return null;
@@ -167,7 +174,8 @@ function instant(value: unknown, naive = LAO_OFFSET_MS): number | null {
   const utc = Date.UTC(y, m - 1, d, h, min, s, frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0);
   // Date.UTC rolls 31 April over to 1 May: such a day is no date.
   if (new Date(utc).getUTCDate() !== d) return null;
-  let offset = naive;
+  // A date-time without a zone is UTC, as the server writes its stamps; a bare day is that day in Laos.
+  let offset = hs === undefined ? LAO_OFFSET_MS : 0;
   if (zone && zone.toUpperCase() === 'Z') offset = 0;
   else if (zone) {
     const digits = zone.replace(':', '');
@@ -280,12 +288,11 @@ export function stamp(ms: number): string {
 /**
  * How long ago a time stamp was: "ຫາກໍ່", "5 ນາທີກ່ອນ", "3 ຊົ່ວໂມງກ່ອນ", "2 ມື້ກ່ອນ".
  * Only an ISO date-time (with its "T") counts; a day text or any other text goes
- * to `date`. A server's stamp without a zone is UTC, one with an offset is read
- * with it. A stamp in the future reads as just now.
+ * to `date`. A stamp in the future reads as just now.
  */
 export function ageText(value?: string | null): string {
   const text = typeof value === 'string' ? value : '';
-  const ms = text.includes('T') ? instant(text, 0) : null;
+  const ms = text.includes('T') ? instant(text) : null;
   if (ms === null) return date(text);
   const minutes = Math.floor((Date.now() - ms) / 60_000);
   if (minutes < 1) return 'ຫາກໍ່';
