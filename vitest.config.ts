@@ -13,6 +13,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,js}'],
     setupFiles: ['./src/test/setup.ts'],
+    // Whole screens render slowly in jsdom while every core runs a test file; a test that fails
+    // does so on its assertions, not on the clock.
+    testTimeout: 20_000,
     restoreMocks: true,
     // The safe-area library's CommonJS build loads the real react-native: take its ES build
     // through the transform, so its own `react-native` import meets the web alias.

@@ -5,7 +5,7 @@ export { Card, type CardProps } from './Card';
 export { CardTitle } from './CardTitle';
 export { Chips, type ChipOption } from './Chips';
 export { Field, type FieldProps } from './Field';
-export { Glass } from './Glass';
+export { badgeText, Glass } from './Glass';
 export { Glyph } from './Glyph';
 export { HeadBtn, type HeadBtnProps } from './HeadBtn';
 export { InfoRow, Kv, type InfoRowProps, type KvProps } from './InfoRow';
