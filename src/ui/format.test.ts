@@ -14,6 +14,7 @@ import {
   num,
   mailUrl,
   phoneUrl,
+  planLabel,
   q,
   safeFileName,
   shortDate,
@@ -318,5 +319,22 @@ describe('links and file names from server data', () => {
     ['..', 'doc.pdf'],
     ['', 'doc.pdf'],
     ['  ', 'doc.pdf'],
+    // A long name keeps its type; the cut never leaves "..".
+    ['Quotation-' + '9'.repeat(200) + '.pdf', 'Quotation-' + '9'.repeat(106) + '.pdf'],
+    ['Q' + '.'.repeat(1) + 'x'.repeat(110) + '. . . .' + 'y'.repeat(20) + '.pdf', 'Q.' + 'x'.repeat(110) + '.pdf'],
   ])('safeFileName(%j) is %j', (name, want) => expect(safeFileName(name, 'doc.pdf')).toBe(want));
+});
+
+describe('planLabel', () => {
+  it.each([
+    ['LIFETIME', 'ຕະຫຼອດຊີບ'],
+    ['YEARLY', 'ລາຍປີ'],
+    ['MONTHLY', 'ລາຍເດືອນ'],
+    ['TRIAL', 'ທົດລອງ'],
+    ['PRO', 'PRO'],
+    ['constructor', 'constructor'],
+    ['', ''],
+  ])('%j → %j', (code, word) => {
+    expect(planLabel(code)).toBe(word);
+  });
 });
