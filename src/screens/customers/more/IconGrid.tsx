@@ -40,7 +40,7 @@ function Cell({ cell }: { cell: LauncherCell }) {
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={styles.label}>
+      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.label}>
         {label}
       </Text>
     </Pressable>
