@@ -1,6 +1,6 @@
 // The native parts of the customer map under the map itself: the legend, the provinces and the
 // shops as rows.
-import { Fragment, memo } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compact, num } from '../../../ui/format';
@@ -73,19 +73,26 @@ const ProvinceRow = memo(function ProvinceRow({ p, onPress }: { p: MapProvince; 
   );
 });
 
+/** Rows in one card, a divider indented by `inset` between each two. */
+function RowCard<T>({ items, inset, row, empty }: { items: T[]; inset: number; row: (item: T) => ReactNode; empty?: string }) {
+  return (
+    <Card style={styles.card}>
+      {items.length === 0 && empty ? <Text style={[styles.muted, styles.none]}>{empty}</Text> : null}
+      {items.map((item, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <Divider inset={inset} /> : null}
+          {row(item)}
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
 export function ProvinceList({ provinces, onPress }: { provinces: MapProvince[]; onPress: (p: MapProvince) => void }) {
   return (
     <>
       <SectionLabel label="ຕາມແຂວງ" />
-      <Card style={styles.card}>
-        {provinces.length === 0 ? <Text style={[styles.muted, styles.none]}>ຍັງບໍ່ມີລູກຄ້າໃນແຂວງໃດ</Text> : null}
-        {provinces.map((p, i) => (
-          <Fragment key={i}>
-            {i > 0 ? <Divider inset={54} /> : null}
-            <ProvinceRow p={p} onPress={onPress} />
-          </Fragment>
-        ))}
-      </Card>
+      <RowCard items={provinces} inset={54} empty="ຍັງບໍ່ມີລູກຄ້າໃນແຂວງໃດ" row={(p) => <ProvinceRow p={p} onPress={onPress} />} />
     </>
   );
 }
@@ -117,14 +124,7 @@ export function PinList({ pins, onPress }: { pins: MapPin[]; onPress: (p: MapPin
   return (
     <>
       <SectionLabel label={`ຮ້ານທີ່ມີ GPS · ${pins.length}`} />
-      <Card style={styles.card}>
-        {pins.map((p, i) => (
-          <Fragment key={i}>
-            {i > 0 ? <Divider inset={24} /> : null}
-            <PinRow p={p} onPress={onPress} />
-          </Fragment>
-        ))}
-      </Card>
+      <RowCard items={pins} inset={24} row={(p) => <PinRow p={p} onPress={onPress} />} />
     </>
   );
 }

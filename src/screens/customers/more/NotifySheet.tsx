@@ -215,6 +215,6 @@ const styles = StyleSheet.create({
   kindOn: { color: color.ink, fontWeight: '700' },
   kindOff: { color: color.muted, fontWeight: '400' },
   pill: { alignSelf: 'center' },
-  sample: { minHeight: 46 },
-  now: { minHeight: 48 },
+  sample: { height: 46 },
+  now: { height: 48 },
 });
