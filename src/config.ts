@@ -29,12 +29,13 @@ export function hostOf(url: string): string {
   return m ? m[1] : url;
 }
 
-/** An address of the console: its base address followed by `path`; none when the build has no console. */
-export function consoleUrl(path: string): string | null {
-  return CONSOLE_URL ? CONSOLE_URL.replace(/\/+$/, '') + path : null;
-}
-
 /** Host name of the console, shown on the login and version-failure screens. */
 export function consoleHost(): string {
   return hostOf(CONSOLE_URL);
+}
+
+/** An address of the console: its base address followed by `path`; null when the build names no console. */
+export function consoleUrl(path: string): string | null {
+  const base = CONSOLE_URL.replace(/\/+$/, '');
+  return base ? base + path : null;
 }

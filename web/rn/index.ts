@@ -14,6 +14,7 @@ export { BackHandler } from './back';
 export { Modal } from './modal';
 export { PermissionsAndroid } from './permissions';
 export { useWindowDimensions } from './scale';
+export { Share } from './share';
 export { Text, TextInput } from './Text';
 export { ToastAndroid } from './toast';
 

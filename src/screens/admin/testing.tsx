@@ -3,7 +3,9 @@ import { act, configure, fireEvent, screen } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 
 import { resetDialogs } from '../../app/dialogs';
+import { fakeHost } from '../../test/host';
 import { settle } from '../../test/render';
+import type { HostAnswer } from '../../test/replies';
 
 export { settle };
 
@@ -12,7 +14,7 @@ export { settle };
 configure({ asyncUtilTimeout: 4000 });
 vi.setConfig({ testTimeout: 20_000 });
 
-const CONTROLS = '[role="button"],[role="tab"],[role="radio"],[role="switch"],button';
+const CONTROLS = '[role="button"],[role="tab"],[role="radio"],[role="switch"],[role="checkbox"],button';
 
 /** A control's accessible name, as a user of assistive technology hears it. */
 const nameOf = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -60,4 +62,28 @@ export async function press(name: string | RegExp): Promise<void> {
 
 export function clearDialogs(): void {
   act(() => resetDialogs());
+}
+
+/** A reply the test hands over when it chooses: `handler` for a faked route, `answer` to send the next. */
+export function later() {
+  const waiting: Array<(v: unknown) => void> = [];
+  return { handler: () => new Promise((resolve) => waiting.push(resolve)), answer: (v: unknown) => waiting.shift()?.(v) };
+}
+
+/** Answers every request with one generated host answer (property tests). */
+export function serve(r: HostAnswer | HostAnswer[]): void {
+  const answers = Array.isArray(r) ? r : [r];
+  let next = 0;
+  fakeHost({
+    request: async () => {
+      const a = answers[Math.min(next++, answers.length - 1)];
+      if (!a.ok) throw Object.assign(new Error('down'), { code: a.code });
+      return a.text;
+    },
+  });
+}
+
+/** The failures a screen boundary caught since the spy had `before` console lines. */
+export function caughtSince(spy: { mock: { calls: unknown[][] } }, before: number): unknown[] {
+  return spy.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
 }
