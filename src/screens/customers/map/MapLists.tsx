@@ -39,6 +39,20 @@ export const provinceLine = (p: MapProvince): string => `ລູກຄ້າ ${nu
 /** The shop's line under its name. */
 export const pinLine = (p: MapPin): string => `${p.place || '—'} · ${p.online ? 'ອອນລາຍ' : p.lastSeenLabel}`;
 
+/** A row's name in bold over its muted line. */
+function NameLines({ name, line }: { name: string; line: string }) {
+  return (
+    <View style={styles.middle}>
+      <Text numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+      <Text numberOfLines={1} style={styles.muted}>
+        {line}
+      </Text>
+    </View>
+  );
+}
+
 const ProvinceRow = memo(function ProvinceRow({ p, onPress }: { p: MapProvince; onPress: (p: MapProvince) => void }) {
   const debt = p.debt > 0;
   return (
@@ -53,14 +67,7 @@ const ProvinceRow = memo(function ProvinceRow({ p, onPress }: { p: MapProvince; 
           {num(p.customers)}
         </Text>
       </View>
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>
-          {p.name}
-        </Text>
-        <Text numberOfLines={1} style={styles.muted}>
-          {provinceLine(p)}
-        </Text>
-      </View>
+      <NameLines name={p.name} line={provinceLine(p)} />
       {debt ? (
         <View style={styles.right}>
           <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.debt}>
@@ -106,14 +113,7 @@ const PinRow = memo(function PinRow({ p, onPress }: { p: MapPin; onPress: (p: Ma
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Dot c={p.online ? tone.green[0] : OFFLINE_PIN} size={12} />
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={styles.name}>
-          {p.name}
-        </Text>
-        <Text numberOfLines={1} style={styles.muted}>
-          {pinLine(p)}
-        </Text>
-      </View>
+      <NameLines name={p.name} line={pinLine(p)} />
       <Text style={styles.link}>ແຜນທີ່ ›</Text>
     </Pressable>
   );
