@@ -76,6 +76,18 @@ describe('server, daily summary and renewals in demo mode', () => {
       await lower(page, `monitor-daily-${tag}-lower`);
       expect(await page.getByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ', { exact: true }).filter({ visible: true }).count()).toBe(0);
 
+      // The notification card opens the More hub's sheet; a new hour shows on return, without a reload.
+      if (width === 412) {
+        await text(page, 'ທຸກມື້ 18:00').waitFor();
+        await button(page, 'ແຈ້ງເຕືອນສະຫຼຸບ').click();
+        await page.getByRole('tab', { name: '07:00' }).click();
+        await page.keyboard.press('Escape');
+        await page.getByRole('tab', { name: '07:00' }).waitFor({ state: 'detached' });
+        await page.keyboard.press('Escape');
+        await text(page, 'ທຸກມື້ 07:00 (ສະຫຼຸບມື້ວານ)').waitFor();
+        await text(page, longDay(laoDay(-2))).waitFor();
+      }
+
       // The renewals row opens the renewals of 30 days.
       await page.getByRole('button', { name: /^ໝົດອາຍຸໃນ 30 ມື້/ }).click();
       await text(page, 'tenant ທີ່ຕ້ອງຕໍ່ອາຍຸ ແລະ ທົດລອງໃກ້ໝົດ').waitFor();
