@@ -44,7 +44,7 @@ describe('demo mode', () => {
     await onHome(page);
 
     await tab(page, 'ໃບບິນ').click();
-    await page.getByText('ກຳລັງຍ້າຍໜ້ານີ້').waitFor();
+    await page.getByPlaceholder('ຄົ້ນຫາເລກບິນ ຫຼື ລູກຄ້າ').waitFor();
     await expect(tab(page, 'ໃບບິນ').getAttribute('aria-selected')).resolves.toBe('true');
     await shot(page, 'tab-invoices');
     // A lone entry of another tab goes back to Home.
@@ -59,7 +59,7 @@ describe('demo mode', () => {
     await onHome(page);
 
     await page.getByRole('button', { name: /^ໜີ້ເກີນກຳນົດ/ }).click();
-    await title(page, 'debt').waitFor();
+    await title(page, 'ໜີ້ຄ້າງຮັບ').waitFor();
     await page.keyboard.press('Escape');
     await onHome(page);
 
@@ -92,7 +92,7 @@ describe('demo mode', () => {
     await page.evaluate(() => (location.hash = 'open=server'));
     await title(page, 'server').waitFor();
     await page.evaluate(() => (location.hash = 'open=invoices'));
-    await page.getByText('ກຳລັງຍ້າຍໜ້ານີ້').waitFor();
+    await page.getByPlaceholder('ຄົ້ນຫາເລກບິນ ຫຼື ລູກຄ້າ').waitFor();
     await expect(tab(page, 'ໃບບິນ').getAttribute('aria-selected')).resolves.toBe('true');
     await context.close();
   });

@@ -51,6 +51,8 @@ const VIEWPORT = { width: 412, height: 860 };
 // development builds: it is put back.
 const nodeEnv = process.env.NODE_ENV;
 const { module: demos } = await runnerImport(root + 'web/demo/index.ts', { configFile: false, root, logLevel: 'silent' });
+// Datasets that the demo loads on first use are imported here whole: the runner is closed later.
+const { module: demoInvoiceList } = await runnerImport(root + 'web/demo/kinds/list-invoices.ts', { configFile: false, root, logLevel: 'silent' });
 if (nodeEnv === undefined) delete process.env.NODE_ENV;
 else process.env.NODE_ENV = nodeEnv;
 /** A demo dataset, as the demo mode shows it (see web/demo/index.ts). */
@@ -126,12 +128,59 @@ async function editorPresses({ page, waitMark }) {
   };
 }
 
+/** A 50-row page of the invoice list made of the demo's invoices: every page alike, as the demo answers. */
+function invoicePage() {
+  const { rows } = demoInvoiceList.default('invoices:', Date.now());
+  return { rows: Array.from({ length: 50 }, (_, i) => rows[i % rows.length]), total: 1000, hasMore: true };
+}
+
+/**
+ * Scrolls the list to its end until it holds `pages` pages of 50 rows. For page 2 and the last
+ * page: the time from the start of the page's request to the frame that shows its rows (the
+ * page's own resource timing and marks), and the elements on the page once the rows near the end
+ * are drawn.
+ */
+async function appendPages({ page, waitMark, elements }, pages = 20) {
+  // Counted as the others are: once the list has drawn its rows around the screen.
+  await sleep(500);
+  const out = { 'elements, 50 rows': await elements() };
+  const toEnd = () =>
+    page.evaluate(() => {
+      const el = [...document.querySelectorAll('[data-testid="page-scroll"]')].pop();
+      el.scrollTop = el.scrollHeight;
+    });
+  for (let n = 2; n <= pages; n++) {
+    const name = `trell:invoices:${n * 50}:painted`;
+    // A scroll that lands while the list is still drawing its last rows may stop short of the end.
+    for (let i = 0; i < 100 && !(await page.evaluate((m) => performance.getEntriesByName(m).length > 0, name)); i++) {
+      await toEnd();
+      await sleep(100);
+    }
+    const shown = await waitMark(name);
+    if (n === 2 || n === pages) {
+      const asked = await page.evaluate((p) => performance.getEntriesByType('resource').find((r) => r.name.includes('/api/mobile/invoices?page=' + p + '&'))?.startTime ?? NaN, n);
+      out[`append page ${n} (ms)`] = shown - asked;
+      await sleep(500);
+      out[`elements, ${n * 50} rows`] = await elements();
+    }
+  }
+  return out;
+}
+
 const ALL_PAGES = [
   { name: 'minimal page', build: 'min', query: '', mark: 'min:content' },
   { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, Home (API)', build: 'api', query: '', mark: 'trell:content', api: HOME_API },
   { name: 'static copy of Home', build: 'static', query: '' },
   { name: 'editor, 100 lines', build: 'api', query: '', mark: 'trell:content', api: EDITOR_API, after: editorPresses },
+  {
+    name: 'app, invoices tab (API)',
+    build: 'api',
+    query: '?open=invoices',
+    mark: 'trell:invoices',
+    api: { ...HOME_API, 'GET /api/mobile/invoices': invoicePage },
+    after: appendPages,
+  },
 ];
 
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside

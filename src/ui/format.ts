@@ -6,7 +6,8 @@
 // (UTC+7 all year) whatever zone the device is set to, and month and weekday
 // names come from our own tables because Intl prints English on some runtimes.
 
-const LAO_OFFSET_MS = 25_200_000;
+/** Lao time is UTC plus this offset (7 hours), all year. */
+export const LAO_OFFSET_MS = 25_200_000;
 const DAY_MS = 86_400_000;
 const MINUS = '−';
 
@@ -293,20 +294,18 @@ export function ageText(value?: string | null): string {
 
 // ---------------------------------------------------------------- codes
 
-const METHOD_LABELS: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, string>, {
-    TRANSFER: 'ໂອນ',
-    CASH: 'ເງິນສົດ',
-    QR: 'QR',
-    CHEQUE: 'ເຊັກ',
-    CARD: 'ບັດ',
-  }),
-);
+const METHOD_WORDS: Readonly<Record<string, string>> = Object.freeze({
+  TRANSFER: 'ໂອນ',
+  CASH: 'ເງິນສົດ',
+  QR: 'QR',
+  CHEQUE: 'ເຊັກ',
+  CARD: 'ບັດ',
+});
 
-/** The word for a payment method code; any other code is shown as it is. */
+/** The word for a payment method; any other code is shown as it comes. */
 export function methodLabel(method?: string | null): string {
   const code = typeof method === 'string' ? method : '';
-  return METHOD_LABELS[code] ?? code;
+  return Object.hasOwn(METHOD_WORDS, code) ? METHOD_WORDS[code] : code;
 }
 
 // ---------------------------------------------------------------- ids and links

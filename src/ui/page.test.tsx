@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { RouteView, type Route } from '../app/navigation';
 import { stamp } from './format';
-import { EmptyState, Failure, Loading, NAV_SPACE, OfflineNote, Page, bandHeight } from './page';
+import { EmptyState, Failure, Loading, NAV_SPACE, OfflineNote, Page, bandHeight, pageRows } from './page';
 
 // The page reads only the insets; a fixed set keeps the arithmetic visible.
 vi.mock('react-native-safe-area-context', () => ({
@@ -200,6 +200,23 @@ describe('Page end reached', () => {
   ])('at offset %i calls onEndReached: %s', (offset, called) => {
     const onEndReached = vi.fn();
     show(<Page title="A" onEndReached={onEndReached} />);
+    scrollTo(screen.getByTestId('page-scroll'), offset);
+    expect(onEndReached.mock.calls.length > 0).toBe(called);
+  });
+
+  it.each([
+    [959, false],
+    [960, true],
+  ])('keeps the same rule when its rows are drawn through the virtualised list (offset %i: %s)', (offset, called) => {
+    const onEndReached = vi.fn();
+    const rows = pageRows({ data: ['a', 'b', 'a'], render: (r: string) => <Text>{`row ${r}`}</Text>, keyOf: (r: string, i) => r + i, foot: <Text>foot</Text> });
+    const { container } = show(
+      <Page title="A" onEndReached={onEndReached} rows={rows}>
+        <Text>top</Text>
+      </Page>,
+    );
+    // The body comes first, then the rows (a repeated row included), then the foot.
+    expect(container.textContent).toMatch(/top.*row a.*row b.*row a.*foot/);
     scrollTo(screen.getByTestId('page-scroll'), offset);
     expect(onEndReached.mock.calls.length > 0).toBe(called);
   });

@@ -1,5 +1,6 @@
-import { useCallback, useContext, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  FlatList,
   Pressable,
   ScrollView,
   StatusBar,
@@ -28,6 +29,31 @@ const PUSHED_SPACE = 24;
 /** A body scrolled to within this many px of its end asks for more. */
 const END_REACH = 240;
 
+/**
+ * Rows of a page drawn through a virtualised list, so that only the rows near the screen exist
+ * however many are loaded. Each row is drawn at the body's side margins; the foot closes the body.
+ */
+export type PageRows<T> = {
+  data: readonly T[];
+  render: (item: T, index: number) => ReactElement | null;
+  /** A key unique among the rows, stable while they stay. */
+  keyOf: (item: T, index: number) => string;
+  foot?: ReactNode;
+};
+
+/** Rows of any kind, as `Page` takes them (see `pageRows`). */
+export type AnyPageRows = { readonly [K in keyof PageRows<never>]: unknown };
+
+/** Hands typed rows to `Page`. */
+export function pageRows<T>(rows: PageRows<T>): AnyPageRows {
+  return rows;
+}
+
+// How many rows exist at once: the screen and about three screens above and below it.
+const ROWS_FIRST = 10;
+const ROWS_WINDOW = 7;
+const ROWS_BATCH = 10;
+
 export type PageProps = {
   title: string;
   sub?: string;
@@ -42,6 +68,8 @@ export type PageProps = {
   plain?: boolean;
   masthead?: string;
   onEndReached?: () => void;
+  /** Rows drawn through a virtualised list after the children (needs scroll). */
+  rows?: AnyPageRows;
 };
 
 /** The gradient band: at least fadeHeight below the inset, and always well past the header. */
@@ -68,6 +96,7 @@ export function Page({
   plain = false,
   masthead,
   onEndReached,
+  rows,
 }: PageProps) {
   const entry = useContext(RouteContext);
   // Outside any route entry a page counts as the bottom entry, and as the one on top.
@@ -89,6 +118,13 @@ export function Page({
       if (onEndReached && nearEnd(e.nativeEvent)) onEndReached();
     },
     [onEndReached],
+  );
+
+  const list = rows as PageRows<unknown> | undefined;
+  const render = list?.render;
+  const renderRow = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => <View style={styles.cell}>{render ? render(item, index) : null}</View>,
+    [render],
   );
 
   const band = bandHeight(insets.top, fadeHeight, headerHeight);
@@ -126,6 +162,25 @@ export function Page({
       {hero}
     </View>
   );
+  const refreshControl = reload ? (
+    <PullRefresh
+      refreshing={refreshing}
+      onRefresh={reload}
+      colors={[color.brand]}
+      tintColor={color.brand}
+      progressViewOffset={insets.top}
+    />
+  ) : undefined;
+  // The scroll area's settings, the same with and without virtualised rows.
+  const scrollProps = {
+    testID: 'page-scroll',
+    style: styles.fill,
+    contentContainerStyle: styles.grow,
+    keyboardShouldPersistTaps: 'handled' as const,
+    scrollEventThrottle: 200,
+    onScroll: onEndReached ? onScroll : undefined,
+    refreshControl,
+  };
   const body = (
     <View testID="page-body" style={[styles.body, { paddingBottom: bottomRoom }]}>
       {children}
@@ -140,26 +195,28 @@ export function Page({
           <Fade stops={[color.headTop, color.headMid, C('#DCE4FD'), color.bg]} height={band} />
         </View>
       )}
-      {scroll ? (
-        <ScrollView
-          testID="page-scroll"
-          style={styles.fill}
-          contentContainerStyle={styles.grow}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={200}
-          onScroll={onEndReached ? onScroll : undefined}
-          refreshControl={
-            reload ? (
-              <PullRefresh
-                refreshing={refreshing}
-                onRefresh={reload}
-                colors={[color.brand]}
-                tintColor={color.brand}
-                progressViewOffset={insets.top}
-              />
-            ) : undefined
+      {scroll && list ? (
+        <FlatList
+          {...scrollProps}
+          data={list.data}
+          renderItem={renderRow}
+          keyExtractor={list.keyOf}
+          initialNumToRender={ROWS_FIRST}
+          maxToRenderPerBatch={ROWS_BATCH}
+          windowSize={ROWS_WINDOW}
+          ListHeaderComponent={
+            <>
+              {header}
+              <View testID="page-body" style={[styles.bodyTop, list.data.length ? null : styles.fill]}>
+                {children}
+              </View>
+            </>
           }
-        >
+          ListHeaderComponentStyle={list.data.length ? undefined : styles.grow}
+          ListFooterComponent={<View style={[styles.foot, { paddingBottom: bottomRoom }]}>{list.foot}</View>}
+        />
+      ) : scroll ? (
+        <ScrollView {...scrollProps}>
           {header}
           {body}
         </ScrollView>
@@ -222,4 +279,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 14, gap: 14 },
+  bodyTop: { paddingHorizontal: 16, paddingTop: 14, gap: 14 },
+  cell: { paddingHorizontal: 16 },
+  foot: { paddingHorizontal: 16, paddingTop: 14 },
 });
