@@ -51,8 +51,9 @@ const VIEWPORT = { width: 412, height: 860 };
 // development builds: it is put back.
 const nodeEnv = process.env.NODE_ENV;
 const { module: demos } = await runnerImport(root + 'web/demo/index.ts', { configFile: false, root, logLevel: 'silent' });
-// Datasets that the demo loads on first use are imported here whole: the runner is closed later.
+// Datasets that the demo loads on first use are imported here whole, while Vite may run.
 const { module: demoInvoiceList } = await runnerImport(root + 'web/demo/kinds/list-invoices.ts', { configFile: false, root, logLevel: 'silent' });
+const { module: detailKind } = await runnerImport(root + 'web/demo/kinds/detail.ts', { configFile: false, root, logLevel: 'silent' });
 if (nodeEnv === undefined) delete process.env.NODE_ENV;
 else process.env.NODE_ENV = nodeEnv;
 /** A demo dataset, as the demo mode shows it (see web/demo/index.ts). */
@@ -180,6 +181,15 @@ const ALL_PAGES = [
     mark: 'trell:invoices',
     api: { ...HOME_API, 'GET /api/mobile/invoices': invoicePage },
     after: appendPages,
+  },
+  {
+    name: 'invoice detail (API)',
+    build: 'api',
+    query: '?open=detail&id=2417',
+    mark: 'trell:detail',
+    // Wrapped: the invoice's own `status` field would read as the reply's HTTP status.
+    api: { ...HOME_API, 'GET /api/mobile/invoices/2417': () => ({ status: 200, json: detailKind.default('2417', Date.now()) }) },
+    after: async ({ elements }) => ({ 'elements on the page': await elements() }),
   },
 ];
 

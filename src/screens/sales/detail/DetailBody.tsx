@@ -10,12 +10,14 @@ import type { InvoiceDetail } from '../../../host/records';
 import { compactMoney, date, mailUrl, methodLabel, money, num, phoneUrl } from '../../../ui/format';
 import { Btn, Card, CardTitle, Divider, faint, mono, Pill, tone } from '../../../ui/kit';
 import { C, color } from '../../../ui/theme';
+import { useFirstMark } from '../../../ui/timing';
 import { EMAIL_PATTERN, Step, Tl } from '../invoiceKit';
 import { customerId, dueText, invoiceView, type InvoiceView } from './view';
 
 export type DetailBodyProps = { inv: InvoiceDetail; onFollow: () => void };
 
 export function DetailBody({ inv, onFollow }: DetailBodyProps) {
+  useFirstMark('trell:detail');
   const v = invoiceView(inv);
   return (
     <>

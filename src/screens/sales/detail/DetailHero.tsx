@@ -1,7 +1,6 @@
 // The header card of the invoice detail: its state, the amount that matters now, the paid share
 // and the three figures.
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { InvoiceDetail } from '../../../host/records';
 import { compactMoney, money } from '../../../ui/format';
@@ -9,25 +8,14 @@ import { Card, Divider, mono, Progress, Stat, tone } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
 import { invoiceView, paidPercent } from './view';
 
-const AMOUNT_MAX = 34;
-const AMOUNT_MIN = 16;
-/** Width of one tabular digit or mark, as a share of the font size (bold figures). */
-const CHAR_EM = 0.62;
-
-/** The font size at which a one-line amount fits its width (the browser does not shrink text). */
-export function fitSize(text: string, width: number, max = AMOUNT_MAX, min = AMOUNT_MIN): number {
-  const chars = Math.max(1, Array.from(text).length);
-  if (!(width > 0)) return max;
-  return Math.max(min, Math.min(max, Math.floor(width / (chars * CHAR_EM))));
-}
+const AMOUNT_SIZE = 34;
+/** The smallest share of its size a long amount shrinks to, to stay on one line. */
+const AMOUNT_MIN_SCALE = 0.45;
 
 export function DetailHero({ inv }: { inv: InvoiceDetail }) {
   const v = invoiceView(inv);
   const [fg, bg] = tone[v.tone];
-  const [width, setWidth] = useState(0);
   const amount = money(v.open ? v.balance : inv.amount, v.currency);
-  const size = fitSize(amount, width);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
     <Card style={styles.card}>
@@ -46,17 +34,15 @@ export function DetailHero({ inv }: { inv: InvoiceDetail }) {
       </View>
       <View style={styles.main}>
         <Text style={styles.amountLabel}>{v.open ? 'ຍອດຄ້າງຊຳລະ' : 'ຍອດບິນ'}</Text>
-        <View onLayout={onLayout}>
-          <Text
-            testID="hero-amount"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={AMOUNT_MIN / AMOUNT_MAX}
-            style={[styles.amount, { fontSize: size, lineHeight: Math.round(size * 1.3) }, v.cancelled && styles.struck]}
-          >
-            {amount}
-          </Text>
-        </View>
+        <Text
+          testID="hero-amount"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={AMOUNT_MIN_SCALE}
+          style={[styles.amount, v.cancelled && styles.struck]}
+        >
+          {amount}
+        </Text>
         {inv.description ? (
           <Text numberOfLines={2} style={styles.description}>
             {inv.description}
@@ -94,7 +80,7 @@ const styles = StyleSheet.create({
   number: { ...mono, fontSize: 12.5, color: color.muted, marginTop: 1 },
   main: { padding: 16, gap: 10 },
   amountLabel: { fontSize: 12.5, color: color.muted, fontWeight: '700' },
-  amount: { ...mono, color: color.ink, marginTop: -4 },
+  amount: { ...mono, fontSize: AMOUNT_SIZE, color: color.ink, marginTop: -4 },
   struck: { color: color.muted, textDecorationLine: 'line-through' },
   description: { fontSize: 13, color: color.ink },
   paid: { gap: 6 },

@@ -276,8 +276,14 @@ describe('payment', () => {
   });
 
   it('takes the day the picker answers, and ignores a cancel or a failure', async () => {
-    const answers: unknown[] = ['2025-01-03', '', Promise.reject(new Error('gone'))];
-    const picker = fakeHost({ pickDate: async () => answers.shift() });
+    const answers: unknown[] = ['2025-01-03', '', new Error('gone')];
+    const picker = fakeHost({
+      pickDate: async () => {
+        const a = answers.shift();
+        if (a instanceof Error) throw a;
+        return a;
+      },
+    });
     const { sent } = await openPay([rawInvoice()], { [PAY]: { message: 'ok' } });
     await press(/^ວັນທີຮັບ /);
     expect(picker.pickDate).toHaveBeenCalledWith(laoDay());
