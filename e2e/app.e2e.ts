@@ -77,7 +77,7 @@ describe('demo mode', () => {
     await scroller.evaluate((el) => (el.scrollTop = 400));
     // A plain click: the test driver's own scrolling into view would move the page itself.
     await page.getByRole('button', { name: 'Tenant ອອນລາຍຕອນນີ້' }).first().evaluate((b) => (b as HTMLElement).click());
-    await title(page, 'tenants').waitFor();
+    await title(page, 'ລູກຄ້າລະບົບ').waitFor();
     await page.keyboard.press('Escape');
     await onHome(page);
     await expect(scroller.evaluate((el) => el.scrollTop)).resolves.toBe(400);

@@ -191,6 +191,8 @@ const ALL_PAGES = [
     api: { ...HOME_API, 'GET /api/mobile/invoices/2417': () => ({ status: 200, json: detailKind.default('2417', Date.now()) }) },
     after: async ({ elements }) => ({ 'elements on the page': await elements() }),
   },
+  { name: 'app, tenants (demo)', build: 'app', query: '?demo=1&screen=tenants', mark: 'trell:tenants', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'app, tenant (demo)', build: 'app', query: '?demo=1&screen=tenant&id=t-102', mark: 'trell:tenant' },
 ];
 
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside

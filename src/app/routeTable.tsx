@@ -97,9 +97,13 @@ export const ROUTE_TABLE = {
   more: { screen: null, title: 'ເພີ່ມເຕີມ', tab: { icon: 'more', label: 'ເພີ່ມເຕີມ' } },
   detail: { screen: lazyScreen(() => import('../screens/sales/detail/Detail'), 'Detail'), title: 'ລາຍລະອຽດບິນ', link: 'id' },
   newinvoice: { screen: lazyScreen(() => import('../screens/sales/editor/NewInvoice'), 'NewInvoice'), title: 'ອອກບິນໃໝ່' },
-  tenants: { screen: null },
-  tenant: { screen: null },
-  server: { screen: null, link: 'plain' },
+  tenants: { screen: lazyScreen(() => import('../screens/admin/Tenants'), 'Tenants'), title: 'ລູກຄ້າລະບົບ' },
+  tenant: { screen: lazyScreen(() => import('../screens/admin/Tenant'), 'Tenant'), title: 'ຈັດການ tenant' },
+  // Administrators only: until the server monitor is built, its admin gate stands before the placeholder.
+  server: {
+    screen: lazyScreen(() => import('../screens/admin/kit').then((k) => ({ Server: k.adminGate('ເຊີບເວີ', Placeholder) })), 'Server'),
+    link: 'plain',
+  },
   daily: { screen: null, link: 'date' },
   usage: { screen: null },
   renewals: { screen: null },

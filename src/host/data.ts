@@ -18,7 +18,8 @@ export type FetchState<T = unknown> = {
   loading: boolean;
   reload: () => void;
   offlineAt: number;
-  set: (data: T | null) => void;
+  /** Puts a reply in place; `raw`, the reply as sent (for its offline time), defaults to `data`. */
+  set: (data: T | null, raw?: unknown) => void;
 };
 
 type SessionHandlers = { unauthorized: () => void; update: () => void };
@@ -216,7 +217,8 @@ export function useGet<T>(path?: string | null, shape?: Shape): FetchState<T> {
 
   const reload = useCallback(() => load(pathRef.current, true), [load]);
   const set = useCallback(
-    (data: T | null) => setCore({ path: pathRef.current, data, raw: data, error: null, loading: false }),
+    (data: T | null, raw?: unknown) =>
+      setCore({ path: pathRef.current, data, raw: raw === undefined ? data : raw, error: null, loading: false }),
     [],
   );
 

@@ -136,8 +136,10 @@ export const MANAGED_SYSTEM = shape({
   color: 'string',
   total: 'count',
   online: 'count',
-  ok: 'count',
-  error: 'count',
+  /** Whether the system answered the service; only an explicit true counts. */
+  ok: 'boolean',
+  /** Why the system did not answer. */
+  error: 'string',
 });
 export type ManagedSystem = Of<typeof MANAGED_SYSTEM>;
 
@@ -151,8 +153,9 @@ export const TENANT_SUMMARY = shape({
   edition: 'string',
   online: 'boolean',
   lastSeenAt: 'date',
-  users: 'count',
-  daysLeft: 'count',
+  /** Shown only when present (null counts as absent). */
+  users: maybe('count'),
+  daysLeft: maybe('count'),
   expiresAt: 'date',
   companyName: 'string',
   taxId: 'string',

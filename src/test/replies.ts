@@ -181,3 +181,15 @@ export function hostile(shape: Shape, options: HostileOptions = {}, days: readon
 export function asJsonText(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
+
+/** A host's answer in a property test: a reply text, or a failed request with its code. */
+export type HostAnswer = { ok: true; text: string } | { ok: false; code: string };
+
+/** Mostly a reply of the given shape, now and then anything at all, or a failed request. */
+export function hostAnswer(shape: fc.Arbitrary<unknown>): fc.Arbitrary<HostAnswer> {
+  return fc.oneof(
+    { weight: 8, arbitrary: shape.map((v): HostAnswer => ({ ok: true, text: asJsonText(v) })) },
+    { weight: 1, arbitrary: jsonish.map((v): HostAnswer => ({ ok: true, text: asJsonText(v) })) },
+    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code): HostAnswer => ({ ok: false, code })) },
+  );
+}

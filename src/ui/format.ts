@@ -308,6 +308,25 @@ export function methodLabel(method?: string | null): string {
   return Object.hasOwn(METHOD_WORDS, code) ? METHOD_WORDS[code] : code;
 }
 
+const PLAN_LABELS: Record<string, string> = {
+  LIFETIME: 'ຕະຫຼອດຊີບ',
+  YEARLY: 'ລາຍປີ',
+  MONTHLY: 'ລາຍເດືອນ',
+  TRIAL: 'ທົດລອງ',
+};
+
+/** The Lao word of a plan code; any other code as it is. */
+export function planLabel(plan?: string | null): string {
+  const code = typeof plan === 'string' ? plan : '';
+  return Object.hasOwn(PLAN_LABELS, code) ? PLAN_LABELS[code] : code;
+}
+
+/** The first character of a name in upper case, "?" for an empty name (an avatar's letter). */
+export function initial(name: string): string {
+  const first = Array.from(typeof name === 'string' ? name : '')[0];
+  return first ? first.toUpperCase() : '?';
+}
+
 // ---------------------------------------------------------------- ids and links
 
 /** The call link of a phone text: "tel:" and its digits and plus signs only. */

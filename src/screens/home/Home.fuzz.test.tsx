@@ -1,27 +1,12 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { ScreenBoundary } from '../../app/crash';
 import { fakeHost } from '../../test/host';
 import { OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../host/records';
-import { asJsonText, fc, hostile, jsonish } from '../../test/replies';
+import { fc, hostAnswer as reply, hostile } from '../../test/replies';
 import { laoDay } from '../../ui/format';
-import { renderScreen, stubNav } from '../../test/render';
+import { renderScreen, settle, stubNav } from '../../test/render';
 import { Home } from './Home';
 
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-};
-
-// A reply is mostly of its record's shape, now and then anything at all, or a failed request.
-const reply = (shape: fc.Arbitrary<unknown>) =>
-  fc.oneof(
-    { weight: 8, arbitrary: shape.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
-  );
 
 describe('Home with hostile replies', () => {
   it('never fails to draw, whatever the server answers', async () => {

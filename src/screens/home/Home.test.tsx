@@ -84,7 +84,7 @@ describe('Home', () => {
     renderScreen(<Home />, nav);
     await screen.findByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ');
     await screen.findByText('! ເຊີບເວີ 2/3 · RAM 60%');
-    await screen.findByText(/ອອນລາຍຕອນນີ້ 5\/10 ·/);
+    await screen.findByText(/ອອນລາຍຕອນນີ້ 6\/14 ·/);
     expect(screen.getByText(/ · DEMO ຂໍ້ມູນຕົວຢ່າງ$/)).toBeTruthy();
     expect(nav.setApprovals).toHaveBeenCalledWith(4);
     expect(widget).not.toHaveBeenCalled();

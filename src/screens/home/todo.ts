@@ -10,11 +10,7 @@ export function changePct(now: number, before: number): number {
   return fin(Math.round((Math.abs(now - before) * 100) / before));
 }
 
-/** The first character of a text (a whole code point), upper-cased; "?" for the empty text. */
-export function initial(name: string): string {
-  const first = Array.from(name)[0];
-  return first ? first.toUpperCase() : '?';
-}
+export { initial } from '../../ui/format';
 
 // ---- header ----
 

@@ -23,7 +23,7 @@ export function Segment({ value, options, onChange }: SegmentProps) {
             accessibilityState={{ selected: on }}
             style={[styles.tab, on && styles.on]}
           >
-            <Text numberOfLines={1} style={[styles.label, on ? styles.onLabel : styles.offLabel]}>
+            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75} style={[styles.label, on ? styles.onLabel : styles.offLabel]}>
               {label}
             </Text>
           </Pressable>
