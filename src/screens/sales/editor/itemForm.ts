@@ -24,7 +24,8 @@ export const CHIP_CUT = 60;
  */
 export function twoDecimals(value: number): string {
   if (!Number.isFinite(value)) return '';
-  const rounded = Math.round(value * 100) / 100;
+  // Where cents are finer than a double can tell apart, the value stands as it is.
+  const rounded = Math.abs(value * 100) > Number.MAX_SAFE_INTEGER ? value : Math.round(value * 100) / 100;
   const text = String(rounded);
   if (!/e/i.test(text)) return text;
   // Beyond the range of plain writing (1e21 and up, or tiny values that rounded to 0).
