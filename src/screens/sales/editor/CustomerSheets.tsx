@@ -14,6 +14,8 @@ import type { BillingCustomer } from './records';
 
 export type CustomerPickerProps = { close: () => void; onPick: (c: BillingCustomer) => void; onNew: () => void };
 
+const RESULTS_HEIGHT = 168;
+
 /** Where a row's texts start: the letter tile and the gap after it. */
 const ROW_INSET = 40 + 12;
 
@@ -42,8 +44,20 @@ const CustomerRow = memo(function CustomerRow({ c, onPick }: { c: BillingCustome
 });
 
 function Results({ list, error, onPick }: { list: BillingCustomer[] | null; error: string; onPick: (c: BillingCustomer) => void }) {
-  if (error) return <Text style={styles.error}>{error}</Text>;
-  if (list && list.length === 0) return <Text style={styles.none}>ບໍ່ພົບລູກຄ້າ — ເພີ່ມລູກຄ້າໃໝ່ທີ່ໜ້າເວັບ</Text>;
+  if (error) {
+    return (
+      <View style={styles.middle}>
+        <Text style={styles.error}>{error}</Text>
+      </View>
+    );
+  }
+  if (list && list.length === 0) {
+    return (
+      <View style={styles.middle}>
+        <Text style={styles.none}>ບໍ່ພົບລູກຄ້າ — ເພີ່ມລູກຄ້າໃໝ່ທີ່ໜ້າເວັບ</Text>
+      </View>
+    );
+  }
   if (list) {
     return (
       <View>
@@ -57,7 +71,7 @@ function Results({ list, error, onPick }: { list: BillingCustomer[] | null; erro
     );
   }
   return (
-    <View style={styles.loading}>
+    <View style={[styles.middle, styles.loading]}>
       <ActivityIndicator color={color.brand} />
       <Text style={styles.none}>ກຳລັງໂຫຼດ…</Text>
     </View>
@@ -79,7 +93,7 @@ export function CustomerPicker({ close, onPick, onNew }: CustomerPickerProps) {
         onSubmitEditing={() => search(query)}
         accessibilityLabel="ຄົ້ນຫາ…"
       />
-      <Btn small kind="tonal" title="＋  ລູກຄ້າໃໝ່" onPress={onNew} style={styles.add} />
+      <Btn small kind="tonal" g="＋" title="ລູກຄ້າໃໝ່" onPress={onNew} style={styles.add} />
       <View style={styles.results}>
         <Results list={list} error={error} onPick={onPick} />
       </View>
@@ -160,9 +174,11 @@ export function NewCustomerSheet({ close, onCreated }: NewCustomerSheetProps) {
 
 const styles = StyleSheet.create({
   add: { alignSelf: 'flex-start' },
-  results: { minHeight: 168, justifyContent: 'center' },
-  loading: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  error: { color: color.brand, fontSize: 13.5, fontWeight: '700', textAlign: 'center', paddingVertical: 16 },
+  // The area keeps its height while a search loads, so the sheet does not jump.
+  results: { minHeight: RESULTS_HEIGHT },
+  middle: { minHeight: RESULTS_HEIGHT, justifyContent: 'center' },
+  loading: { alignItems: 'center', gap: 8 },
+  error: { color: color.brand, fontSize: 13.5, fontWeight: '700', textAlign: 'center' },
   none: { color: color.muted, fontSize: 13, textAlign: 'center', paddingVertical: 4 },
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   pressed: { opacity: 0.7 },

@@ -104,7 +104,7 @@ describe('NewInvoice with hostile replies', () => {
         // The picker with whatever the search answers, and a pick of its first row.
         click('ປ່ຽນລູກຄ້າ');
         await settle();
-        const rows = screen.queryAllByRole('button').filter((b) => b.closest('[aria-modal]') && !/^(＋|ປິດ)/.test(b.textContent ?? ''));
+        const rows = screen.queryAllByRole('button').filter((b) => b.closest('[aria-modal]') && !/^(ລູກຄ້າໃໝ່|ປິດ)$/.test(b.textContent ?? ''));
         if (rows[0]) fireEvent.click(rows[0]);
         click('ປິດ');
         await settle();

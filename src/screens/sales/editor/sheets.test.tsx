@@ -14,7 +14,8 @@ afterEach(() => {
 });
 
 const NEW = '/api/mobile/customers/new';
-const ADD_NEW = /^＋\s+ລູກຄ້າໃໝ່$/;
+const ADD_NEW = 'ລູກຄ້າໃໝ່';
+const NEW_SUB = 'ລະຫັດ C#### ອັດຕະໂນມັດ · ແກ້ລາຍລະອຽດເພີ່ມໄດ້ທີ່ເວັບ';
 const many = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `p${i + 1}`, name: `ສິນຄ້າ ${i + 1}`, price: 1000 + i, unit: 'ອັນ' }));
 const lineButtons = () => screen.queryAllByRole('button', { name: /^ແກ້ / });
 
@@ -177,7 +178,7 @@ describe('new customer', () => {
     const opened = await openEditor({ writes });
     await press('ເລືອກລູກຄ້າ');
     await press(ADD_NEW);
-    expect(shown('ລູກຄ້າໃໝ່')).toBe(true);
+    expect(shown(NEW_SUB)).toBe(true);
     return opened;
   }
 
@@ -211,7 +212,7 @@ describe('new customer', () => {
     expect(b).toEqual(a);
     // The created customer is chosen and both sheets close.
     expect(show).toHaveBeenCalledWith('ເພີ່ມແລ້ວ', ToastAndroid.SHORT);
-    expect(shown('ລູກຄ້າໃໝ່')).toBe(false);
+    expect(shown(NEW_SUB)).toBe(false);
     expect(shown('ຄົ້ນຫາ…')).toBe(false);
     expect(shown('C0099 · ບໍ່ມີ TIN')).toBe(true);
   });
@@ -236,7 +237,7 @@ describe('new customer', () => {
     type('ຊື່ລູກຄ້າ / ບໍລິສັດ *', 'ຮ້ານ ໃໝ່');
     await press('ເພີ່ມ ແລະ ເລືອກ');
     expect(show).toHaveBeenCalledWith('ລໍຖ້າອະນຸມັດລູກຄ້າ', ToastAndroid.SHORT);
-    expect(shown('ລູກຄ້າໃໝ່')).toBe(false);
+    expect(shown(NEW_SUB)).toBe(false);
     expect(shown('ຮ້ານ ສົມພອນ')).toBe(true);
     expect(hasButton('ເລືອກລູກຄ້າ')).toBe(true);
     expect(searches).toHaveLength(1);
@@ -246,7 +247,7 @@ describe('new customer', () => {
     const { searches, sent } = await openNew();
     type('ຊື່ລູກຄ້າ / ບໍລິສັດ *', 'ຮ້ານ ໃໝ່');
     await press('ຍົກເລີກ');
-    expect(shown('ລູກຄ້າໃໝ່')).toBe(false);
+    expect(shown(NEW_SUB)).toBe(false);
     expect(shown('C0007 · 020 5551 2345 · TIN 471203984')).toBe(true);
     expect(searches).toHaveLength(1);
     expect(sent).toEqual({});
