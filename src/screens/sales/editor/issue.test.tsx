@@ -5,7 +5,7 @@ import { resetDialogs } from '../../../app/dialogs';
 import { setDemo } from '../../../host/bridge';
 import { fakeHost, hostFailure } from '../../../test/host';
 import { date, laoDay } from '../../../ui/format';
-import { CUSTOMER, hasButton, openEditor, press, PRODUCTS, settle, shown, type, type EditorSetup } from './harness';
+import { CUSTOMER, openEditor, press, PRODUCTS, settle, shown, type, type EditorSetup } from './harness';
 
 afterEach(() => {
   act(() => resetDialogs());
