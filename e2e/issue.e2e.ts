@@ -2,36 +2,19 @@
 // with a searched customer and a typed line lands on its invoice, an invoice for a customer made
 // on the spot lands on the invoices tab, and a quotation lands on its own screen. The bodies the
 // server receives are checked, and the sheets and dialogs photographed in both themes.
-import { fileURLToPath } from 'node:url';
-
 import type { Page, Request } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { API, mockApi, SIGNED_IN, VERSION_OK, type MockApi, type Reply } from './api';
-import { openApp, serve, start, type Harness, type Served } from './harness';
+import { buildPage, openApp, serve, start, type Harness, type Served } from './harness';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const WIDTHS = [320, 360, 412];
 
 let h: Harness;
 let stack: Served;
 beforeAll(async () => {
   // The page that starts the shell on a given stack, built against the mocked API's address.
-  const before = process.env.TRELL_API;
-  process.env.TRELL_API = API;
-  try {
-    await build({
-      configFile: root + 'vite.config.ts',
-      root: root + 'e2e/pages/stack',
-      base: './',
-      logLevel: 'silent',
-      build: { outDir: root + 'dist-stack', emptyOutDir: true },
-    });
-  } finally {
-    if (before === undefined) delete process.env.TRELL_API;
-    else process.env.TRELL_API = before;
-  }
+  await buildPage('stack', 'dist-stack', API);
   h = await start('dist-api');
   stack = await serve('dist-stack');
 });
