@@ -51,9 +51,9 @@ const VIEWPORT = { width: 412, height: 860 };
 // development builds: it is put back.
 const nodeEnv = process.env.NODE_ENV;
 const { module: demos } = await runnerImport(root + 'web/demo/index.ts', { configFile: false, root, logLevel: 'silent' });
-// Datasets that the demo loads on first use are imported here whole, while Vite may run.
+// Datasets that the demo loads on first use are imported here whole: the runner is closed later.
 const { module: demoInvoiceList } = await runnerImport(root + 'web/demo/kinds/list-invoices.ts', { configFile: false, root, logLevel: 'silent' });
-const { module: detailKind } = await runnerImport(root + 'web/demo/kinds/detail.ts', { configFile: false, root, logLevel: 'silent' });
+const { module: demoInvoice } = await runnerImport(root + 'web/demo/kinds/detail.ts', { configFile: false, root, logLevel: 'silent' });
 if (nodeEnv === undefined) delete process.env.NODE_ENV;
 else process.env.NODE_ENV = nodeEnv;
 /** A demo dataset, as the demo mode shows it (see web/demo/index.ts). */
@@ -68,6 +68,45 @@ const HOME_API = {
   'GET /api/mobile/systems/tenants': () => demo('list', 'tenants'),
   'GET /api/mobile/server': () => demo('server'),
 };
+
+/** A 50-row page of the invoice list made of the demo's invoices: every page alike, as the demo answers. */
+function invoicePage() {
+  const { rows } = demoInvoiceList.default('invoices:', Date.now());
+  return { rows: Array.from({ length: 50 }, (_, i) => rows[i % rows.length]), total: 1000, hasMore: true };
+}
+
+/**
+ * Scrolls the list to its end until it holds `pages` pages of 50 rows. For page 2 and the last
+ * page: the time from the start of the page's request to the frame that shows its rows (the
+ * page's own resource timing and marks), and the elements on the page once the rows near the end
+ * are drawn.
+ */
+async function appendPages({ page, waitMark, elements }, pages = 20) {
+  // Counted as the others are: once the list has drawn its rows around the screen.
+  await sleep(500);
+  const out = { 'elements, 50 rows': await elements() };
+  const toEnd = () =>
+    page.evaluate(() => {
+      const el = [...document.querySelectorAll('[data-testid="page-scroll"]')].pop();
+      el.scrollTop = el.scrollHeight;
+    });
+  for (let n = 2; n <= pages; n++) {
+    const name = `trell:invoices:${n * 50}:painted`;
+    // A scroll that lands while the list is still drawing its last rows may stop short of the end.
+    for (let i = 0; i < 100 && !(await page.evaluate((m) => performance.getEntriesByName(m).length > 0, name)); i++) {
+      await toEnd();
+      await sleep(100);
+    }
+    const shown = await waitMark(name);
+    if (n === 2 || n === pages) {
+      const asked = await page.evaluate((p) => performance.getEntriesByType('resource').find((r) => r.name.includes('/api/mobile/invoices?page=' + p + '&'))?.startTime ?? NaN, n);
+      out[`append page ${n} (ms)`] = shown - asked;
+      await sleep(500);
+      out[`elements, ${n * 50} rows`] = await elements();
+    }
+  }
+  return out;
+}
 
 // The document editor: 500 products on offer, opened from Home's quick action.
 const EDITOR_API = {
@@ -129,51 +168,13 @@ async function editorPresses({ page, waitMark }) {
   };
 }
 
-/** A 50-row page of the invoice list made of the demo's invoices: every page alike, as the demo answers. */
-function invoicePage() {
-  const { rows } = demoInvoiceList.default('invoices:', Date.now());
-  return { rows: Array.from({ length: 50 }, (_, i) => rows[i % rows.length]), total: 1000, hasMore: true };
-}
-
-/**
- * Scrolls the list to its end until it holds `pages` pages of 50 rows. For page 2 and the last
- * page: the time from the start of the page's request to the frame that shows its rows (the
- * page's own resource timing and marks), and the elements on the page once the rows near the end
- * are drawn.
- */
-async function appendPages({ page, waitMark, elements }, pages = 20) {
-  // Counted as the others are: once the list has drawn its rows around the screen.
-  await sleep(500);
-  const out = { 'elements, 50 rows': await elements() };
-  const toEnd = () =>
-    page.evaluate(() => {
-      const el = [...document.querySelectorAll('[data-testid="page-scroll"]')].pop();
-      el.scrollTop = el.scrollHeight;
-    });
-  for (let n = 2; n <= pages; n++) {
-    const name = `trell:invoices:${n * 50}:painted`;
-    // A scroll that lands while the list is still drawing its last rows may stop short of the end.
-    for (let i = 0; i < 100 && !(await page.evaluate((m) => performance.getEntriesByName(m).length > 0, name)); i++) {
-      await toEnd();
-      await sleep(100);
-    }
-    const shown = await waitMark(name);
-    if (n === 2 || n === pages) {
-      const asked = await page.evaluate((p) => performance.getEntriesByType('resource').find((r) => r.name.includes('/api/mobile/invoices?page=' + p + '&'))?.startTime ?? NaN, n);
-      out[`append page ${n} (ms)`] = shown - asked;
-      await sleep(500);
-      out[`elements, ${n * 50} rows`] = await elements();
-    }
-  }
-  return out;
-}
-
 const ALL_PAGES = [
   { name: 'minimal page', build: 'min', query: '', mark: 'min:content' },
   { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, Home (API)', build: 'api', query: '', mark: 'trell:content', api: HOME_API },
+  { name: 'customer (demo)', build: 'app', query: '?demo=1&screen=customer&id=7', mark: 'trell:customer', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'location fixing (demo)', build: 'app', query: '?demo=1&screen=locfix', mark: 'trell:locfix' },
   { name: 'static copy of Home', build: 'static', query: '' },
-  { name: 'editor, 100 lines', build: 'api', query: '', mark: 'trell:content', api: EDITOR_API, after: editorPresses },
   {
     name: 'app, invoices tab (API)',
     build: 'api',
@@ -182,17 +183,18 @@ const ALL_PAGES = [
     api: { ...HOME_API, 'GET /api/mobile/invoices': invoicePage },
     after: appendPages,
   },
+  { name: 'app, tenants (demo)', build: 'app', query: '?demo=1&screen=tenants', mark: 'trell:tenants', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'app, tenant (demo)', build: 'app', query: '?demo=1&screen=tenant&id=t-102', mark: 'trell:tenant' },
   {
-    name: 'invoice detail (API)',
+    name: 'app, invoice detail (API)',
     build: 'api',
     query: '?open=detail&id=2417',
     mark: 'trell:detail',
     // Wrapped: the invoice's own `status` field would read as the reply's HTTP status.
-    api: { ...HOME_API, 'GET /api/mobile/invoices/2417': () => ({ status: 200, json: detailKind.default('2417', Date.now()) }) },
+    api: { ...HOME_API, 'GET /api/mobile/invoices/2417': () => ({ status: 200, json: demoInvoice.default('2417', Date.now()) }) },
     after: async ({ elements }) => ({ 'elements on the page': await elements() }),
   },
-  { name: 'app, tenants (demo)', build: 'app', query: '?demo=1&screen=tenants', mark: 'trell:tenants', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
-  { name: 'app, tenant (demo)', build: 'app', query: '?demo=1&screen=tenant&id=t-102', mark: 'trell:tenant' },
+  { name: 'editor, 100 lines', build: 'api', query: '', mark: 'trell:content', api: EDITOR_API, after: editorPresses },
 ];
 
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside

@@ -2,7 +2,7 @@
 // toasts, and links to other apps (phone, mail, browser).
 import { Linking, ToastAndroid } from 'react-native';
 
-import { errorText } from '../host/bridge';
+import { clip, errorText } from '../host/bridge';
 import { escalate } from '../host/data';
 import { result } from './dialogs';
 
@@ -19,12 +19,14 @@ export function toast(text: string): void {
 
 /**
  * Opens a link in the app that handles it; a missing link (an unusable address or number) or one
- * that no app opens shows `raw`, the value it was made from, in a toast instead.
+ * that no app opens shows `raw`, the value it was made from, in a toast instead (bounded, as
+ * server data can be of any length).
  */
 export function openExternal(url: string | null, raw: string): void {
+  const shown = () => toast(clip(String(raw ?? '')));
   if (!url) {
-    toast(raw);
+    shown();
     return;
   }
-  Linking.openURL(url).catch(() => toast(raw));
+  Linking.openURL(url).catch(shown);
 }

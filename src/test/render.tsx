@@ -1,6 +1,6 @@
 // Test harness of route screens: the providers a route screen lives in and a stub navigation
 // interface.
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
@@ -54,11 +54,4 @@ export function renderScreen(ui: ReactNode, nav: NavApi, route: TestRoute = {}) 
   };
 }
 
-/** Lets pending promises and zero-delay timers run, a few turns deep (dialog actions run a turn later). */
-export async function settle(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
+export { settle } from './outcome';

@@ -193,3 +193,10 @@ export function hostAnswer(shape: fc.Arbitrary<unknown>): fc.Arbitrary<HostAnswe
     { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code): HostAnswer => ({ ok: false, code })) },
   );
 }
+
+/** The host's answer to a request: the reply's text, or a rejection with its code. */
+export async function answer(r: HostAnswer | undefined): Promise<string> {
+  if (!r) return 'null';
+  if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
+  return r.text;
+}

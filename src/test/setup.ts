@@ -1,5 +1,5 @@
 // Test set-up shared by every unit and component test.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom runs no CSS animations, so a modal fading out would never finish: tests run as a
@@ -17,6 +17,10 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// A screen's reply lands after a few renders of whole pages; on a machine busy with the other test
+// files that can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

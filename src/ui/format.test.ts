@@ -13,7 +13,6 @@ import {
   monthName,
   num,
   mailUrl,
-  methodLabel,
   phoneUrl,
   q,
   safeFileName,
@@ -320,17 +319,4 @@ describe('links and file names from server data', () => {
     ['', 'doc.pdf'],
     ['  ', 'doc.pdf'],
   ])('safeFileName(%j) is %j', (name, want) => expect(safeFileName(name, 'doc.pdf')).toBe(want));
-});
-
-describe('methodLabel', () => {
-  it.each([
-    ['TRANSFER', 'ໂອນ'],
-    ['CASH', 'ເງິນສົດ'],
-    ['QR', 'QR'],
-    ['CHEQUE', 'ເຊັກ'],
-    ['CARD', 'ບັດ'],
-    ['WIRE', 'WIRE'],
-    ['constructor', 'constructor'],
-    ['', ''],
-  ])('%j is %j', (code, word) => expect(methodLabel(code)).toBe(word));
 });

@@ -302,9 +302,15 @@ const METHOD_WORDS: Readonly<Record<string, string>> = Object.freeze({
   CARD: 'ບັດ',
 });
 
+/** A server code as text: numbers written out, anything else but text empty. */
+function codeText(code: unknown): string {
+  if (typeof code === 'string') return code;
+  return typeof code === 'number' || typeof code === 'boolean' ? String(code) : '';
+}
+
 /** The word for a payment method; any other code is shown as it comes. */
-export function methodLabel(method?: string | null): string {
-  const code = typeof method === 'string' ? method : '';
+export function methodLabel(method: unknown): string {
+  const code = codeText(method);
   return Object.hasOwn(METHOD_WORDS, code) ? METHOD_WORDS[code] : code;
 }
 
@@ -316,8 +322,8 @@ const PLAN_LABELS: Record<string, string> = {
 };
 
 /** The Lao word of a plan code; any other code as it is. */
-export function planLabel(plan?: string | null): string {
-  const code = typeof plan === 'string' ? plan : '';
+export function planLabel(plan: unknown): string {
+  const code = codeText(plan);
   return Object.hasOwn(PLAN_LABELS, code) ? PLAN_LABELS[code] : code;
 }
 

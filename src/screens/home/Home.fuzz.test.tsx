@@ -2,27 +2,26 @@ import { cleanup, screen } from '@testing-library/react';
 import { ScreenBoundary } from '../../app/crash';
 import { fakeHost } from '../../test/host';
 import { OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../host/records';
-import { fc, hostAnswer as reply, hostile } from '../../test/replies';
+import { answer, fc, hostile, hostAnswer, type HostAnswer } from '../../test/replies';
 import { laoDay } from '../../ui/format';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { Home } from './Home';
-
 
 describe('Home with hostile replies', () => {
   it('never fails to draw, whatever the server answers', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const days = [laoDay(), laoDay(-1)];
     const replies = fc.record({
-      overview: reply(hostile(OVERVIEW, {}, days)),
-      tenants: reply(hostile(SYSTEM_TENANTS)),
-      server: reply(hostile(SERVER_STATUS)),
+      overview: hostAnswer(hostile(OVERVIEW, {}, days)),
+      tenants: hostAnswer(hostile(SYSTEM_TENANTS)),
+      server: hostAnswer(hostile(SERVER_STATUS)),
       admin: fc.boolean(),
       name: fc.oneof(fc.constant(''), fc.string({ maxLength: 30 })),
     });
 
     await fc.assert(
       fc.asyncProperty(replies, async ({ overview, tenants, server, admin, name }) => {
-        const byPath: Record<string, typeof overview> = {
+        const byPath: Record<string, HostAnswer> = {
           '/api/mobile/overview': overview,
           '/api/mobile/systems/tenants': tenants,
           '/api/mobile/server': server,
@@ -30,10 +29,7 @@ describe('Home with hostile replies', () => {
         fakeHost({
           request: async (_method: string, path: string) => {
             const key = Object.keys(byPath).find((k) => path === k || path.startsWith(k + '?'));
-            const r = key ? byPath[key] : undefined;
-            if (!r) return 'null';
-            if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
-            return r.text;
+            return answer(key ? byPath[key] : undefined);
           },
           widget: () => undefined,
         });

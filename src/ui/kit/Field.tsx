@@ -4,7 +4,8 @@ import { C, color } from '../theme';
 
 export type FieldProps = TextInputProps & { label?: string };
 
-const PLACEHOLDER = C('#9AA1AB');
+/** The hint colour of an empty field. */
+export const PLACEHOLDER = C('#9AA1AB');
 
 /** A labelled text input; every input setting passes through unchanged. */
 export function Field({ label, style, multiline, placeholderTextColor, ...input }: FieldProps) {
@@ -35,3 +36,7 @@ const styles = StyleSheet.create({
   },
   multi: { minHeight: 84, paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
 });
+
+/** The label and the box of a field, for a field-like control that is not a text input (a picker). */
+export const fieldLabel = styles.label;
+export const fieldBox = styles.input;

@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode, type Ref } from 'react';
 import {
   Modal,
   Pressable,
@@ -7,6 +7,9 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -19,13 +22,16 @@ export type SheetProps = {
   title?: string;
   sub?: string;
   children?: ReactNode;
+  /** The scrolling body, for a sheet that moves it itself (a picker that opens at its top). */
+  bodyRef?: Ref<ScrollViewInstance>;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 /**
  * A bottom sheet over the whole window. It closes only through `close` (backdrop tap, back key:
  * the modal window takes the key before any screen below); the owner must then set `open` to false.
  */
-export function Sheet({ open, close, title, sub, children }: SheetProps) {
+export function Sheet({ open, close, title, sub, children, bodyRef, onScroll }: SheetProps) {
   const { height } = useWindowDimensions();
   // Tolerate a missing provider (tests, previews): no inset then.
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -44,6 +50,9 @@ export function Sheet({ open, close, title, sub, children }: SheetProps) {
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {sub ? <Text style={styles.sub}>{sub}</Text> : null}
           <ScrollView
+            ref={bodyRef}
+            onScroll={onScroll}
+            scrollEventThrottle={onScroll ? 100 : undefined}
             keyboardShouldPersistTaps="handled"
             style={styles.scroll}
             contentContainerStyle={styles.body}

@@ -9,7 +9,6 @@ import { cssColor } from '../../../test/dom';
 import { fakeHost, hostFailure } from '../../../test/host';
 import { color } from '../../../ui/theme';
 import { button, hasButton, openDetail, PATH, press, rawInvoice, settle, shown } from './harness';
-import { initialOf } from './DetailBody';
 
 const CONNECTION = 'ບໍ່ສາມາດເຊື່ອມຕໍ່ໄດ້. ກວດອິນເຕີເນັດ ແລ້ວລອງໃໝ່.';
 
@@ -214,12 +213,6 @@ describe('body', () => {
     expect(hasButton('ໂທ')).toBe(false);
   });
 
-  it.each([
-    ['ສົມພອນ', 'ສ'],
-    ['  noy', 'N'],
-    ['😀 shop', '😀'],
-    ['', '?'],
-  ])('the initial of %j is %j', (name, initial) => expect(initialOf(name)).toBe(initial));
 });
 
 describe('sheets', () => {

@@ -7,7 +7,7 @@ import { useNav } from '../../../app/navigation';
 import { openExternal } from '../../../app/outcome';
 import { isDemo } from '../../../host/data';
 import type { InvoiceDetail } from '../../../host/records';
-import { compactMoney, date, mailUrl, methodLabel, money, num, phoneUrl } from '../../../ui/format';
+import { compactMoney, date, initial, mailUrl, methodLabel, money, num, phoneUrl } from '../../../ui/format';
 import { Btn, Card, CardTitle, Divider, faint, mono, Pill, tone } from '../../../ui/kit';
 import { C, color } from '../../../ui/theme';
 import { useFirstMark } from '../../../ui/timing';
@@ -52,12 +52,6 @@ function Schedule({ inv, v }: { inv: InvoiceDetail; v: InvoiceView }) {
   );
 }
 
-/** The customer's initial: the first character of the name, upper-cased; "?" without a name. */
-export function initialOf(name: string): string {
-  const first = Array.from(name.trim())[0];
-  return first ? first.toUpperCase() : '?';
-}
-
 function CustomerCard({ inv }: { inv: InvoiceDetail }) {
   const nav = useNav();
   const { name, phone, email } = inv.customer;
@@ -67,7 +61,7 @@ function CustomerCard({ inv }: { inv: InvoiceDetail }) {
     <Card style={styles.gap}>
       <View style={styles.customer}>
         <View style={styles.initial}>
-          <Text style={styles.initialText}>{initialOf(name)}</Text>
+          <Text style={styles.initialText}>{initial(name.trim())}</Text>
         </View>
         <View style={styles.flex}>
           <Text numberOfLines={2} style={styles.customerName}>

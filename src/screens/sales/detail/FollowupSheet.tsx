@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { confirm, result } from '../../../app/dialogs';
 import { date, uuid } from '../../../ui/format';
 import { Btn, CloseLink, Field, Sheet } from '../../../ui/kit';
-import { bounded, DateButton, ErrText, useGuard, write } from '../invoiceKit';
+import { DateButton, ErrText, useGuard, write } from '../invoiceKit';
 import { followupAsk, longEnough } from './forms';
 import { pickDay, type RecordSheetProps } from './PaymentSheet';
 
@@ -32,7 +32,7 @@ export function FollowupSheet({ inv, id, close, done }: RecordSheetProps) {
         const reply = await write('ກຳລັງບັນທຶກ…', '/api/mobile/followups', body);
         if (!reply) return;
         close();
-        result(true, 'ບັນທຶກສຳເລັດ', bounded(reply.message), done);
+        result(true, 'ບັນທຶກສຳເລັດ', reply.message, done);
       } finally {
         guard.release();
       }

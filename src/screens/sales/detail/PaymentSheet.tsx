@@ -8,7 +8,7 @@ import { fin } from '../../../host/read';
 import type { InvoiceDetail } from '../../../host/records';
 import { date, laoDay, money, q, uuid } from '../../../ui/format';
 import { Btn, CloseLink, Field, mono, Segment, Sheet } from '../../../ui/kit';
-import { bounded, DateButton, demoWrite, ErrText, etaxLine, Label, useGuard, write } from '../invoiceKit';
+import { DateButton, demoWrite, ErrText, etaxLine, Label, useGuard, write } from '../invoiceKit';
 import { checkAmount, paymentAsk, plainAmount } from './forms';
 
 export type RecordSheetProps = { inv: InvoiceDetail; id: string; close: () => void; done: () => void };
@@ -58,7 +58,7 @@ export function PaymentSheet({ inv, id, close, done }: RecordSheetProps) {
         close();
         if (demoWrite(reply)) return;
         const title = reply.full === true ? 'ຮັບເງິນຄົບແລ້ວ' : 'ບັນທຶກແລ້ວ';
-        result(true, title, bounded(reply.message) + bounded(etaxLine(reply.etax)), done);
+        result(true, title, reply.message + etaxLine(reply.etax), done);
       } finally {
         guard.release();
       }

@@ -7,7 +7,7 @@ import { confirm, result } from '../../../app/dialogs';
 import type { InvoiceDetail } from '../../../host/records';
 import { money, q } from '../../../ui/format';
 import { Btn, CloseLink, Divider, Field, Sheet, type Tone } from '../../../ui/kit';
-import { bounded, demoWrite, ErrText, SHEET_ROW_INSET, SheetRow, useGuard, write } from '../invoiceKit';
+import { demoWrite, ErrText, SHEET_ROW_INSET, SheetRow, useGuard, write } from '../invoiceKit';
 import { longEnough } from './forms';
 
 export type SendTarget = 'qr' | 'cancel';
@@ -92,7 +92,7 @@ export function sendInvoice(kind: 'email' | 'remind', inv: InvoiceDetail, id: st
   const send = async () => {
     try {
       const reply = await write(ask.progress, `/api/mobile/invoices/${q(id)}/send`, { kind });
-      if (reply) result(true, ask.done, bounded(reply.message));
+      if (reply) result(true, ask.done, reply.message);
     } finally {
       release();
     }
@@ -158,7 +158,7 @@ export function CancelRequestSheet({ inv, id, close }: CancelRequestSheetProps) 
       if (!reply) return;
       close();
       if (demoWrite(reply)) return;
-      result(true, 'ສົ່ງຄຳຂໍແລ້ວ', bounded(reply.message));
+      result(true, 'ສົ່ງຄຳຂໍແລ້ວ', reply.message);
     } finally {
       guard.release();
     }

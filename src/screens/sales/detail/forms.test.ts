@@ -54,22 +54,23 @@ describe('payment checks against an open balance of 100', () => {
 });
 
 describe('the payment question', () => {
-  it('tells the remainder of a partial payment', () => {
-    const ask = paymentAsk({ amount: 99.99, full: false, balance: 100, currency: 'LAK', number: 'INV-1', method: 'CASH', day: '2025-01-05' });
-    expect(ask).toEqual({
-      title: 'ບັນທຶກຮັບເງິນ 99.99 ₭?',
-      message: 'INV-1 · ເງິນສົດ · 5 ມ.ກ. 2025\nຍັງຄ້າງ 0.01 ₭',
-      progress: 'ກຳລັງບັນທຶກ…',
-    });
-  });
-
-  it('tells that a full payment goes to e-tax', () => {
-    const ask = paymentAsk({ amount: 1_250_000, full: true, balance: 1_250_000, currency: 'LAK', number: 'INV-2', method: 'TRANSFER', day: '2025-01-05' });
-    expect(ask).toEqual({
-      title: 'ບັນທຶກຮັບເງິນ 1,250,000 ₭?',
-      message: 'INV-2 · ໂອນ · 5 ມ.ກ. 2025\n\nຮັບຄົບ ⇒ ບິນຈະຖືກສົ່ງເຂົ້າ eTax ເປັນໃບກຳກັບອາກອນທັນທີ',
-      progress: 'ກຳລັງບັນທຶກ ແລະ ສົ່ງ eTax…',
-    });
+  it.each([
+    [
+      'the remainder of a partial payment',
+      { amount: 99.99, full: false, balance: 100, method: 'CASH' },
+      { title: 'ບັນທຶກຮັບເງິນ 99.99 ₭?', message: 'INV-1 · ເງິນສົດ · 5 ມ.ກ. 2025\nຍັງຄ້າງ 0.01 ₭', progress: 'ກຳລັງບັນທຶກ…' },
+    ],
+    [
+      'that a full payment goes to e-tax',
+      { amount: 1_250_000, full: true, balance: 1_250_000, method: 'TRANSFER' },
+      {
+        title: 'ບັນທຶກຮັບເງິນ 1,250,000 ₭?',
+        message: 'INV-1 · ໂອນ · 5 ມ.ກ. 2025\n\nຮັບຄົບ ⇒ ບິນຈະຖືກສົ່ງເຂົ້າ eTax ເປັນໃບກຳກັບອາກອນທັນທີ',
+        progress: 'ກຳລັງບັນທຶກ ແລະ ສົ່ງ eTax…',
+      },
+    ],
+  ])('tells %s', (_, p, want) => {
+    expect(paymentAsk({ ...p, currency: 'LAK', number: 'INV-1', day: '2025-01-05' })).toEqual(want);
   });
 });
 

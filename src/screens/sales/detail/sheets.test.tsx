@@ -136,6 +136,16 @@ describe('cancellation request', () => {
     expect(gets()).toBe(1);
   });
 
+  it('sends once for a double tap on its button', async () => {
+    const { sent } = await openSheet({ [CANCEL]: { message: 'ok' } });
+    type(REASON, 'ລູກຄ້າຂໍປ່ຽນຊື່');
+    const send = button('ສົ່ງຄຳຂໍ');
+    fireEvent.click(send);
+    fireEvent.click(send);
+    await settle();
+    expect(sent[CANCEL]).toHaveLength(1);
+  });
+
   it('stays open with the reason after a failure, and sends the same reason again', async () => {
     let n = 0;
     const { sent } = await openSheet({ [CANCEL]: () => (n++ === 0 ? hostFailure('timeout') : { message: 'ok' }) });

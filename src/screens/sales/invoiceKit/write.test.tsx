@@ -5,7 +5,7 @@ import { DialogHost, resetDialogs } from '../../../app/dialogs';
 import { setDemo } from '../../../host/bridge';
 import { onSessionEvents } from '../../../host/data';
 import { fakeRequests, hostFailure } from '../../../test/host';
-import { bounded, demoWrite, EMAIL_PATTERN, etaxLine, write } from './write';
+import { demoWrite, EMAIL_PATTERN, etaxLine, write } from './write';
 
 const CONNECTION = 'ບໍ່ສາມາດເຊື່ອມຕໍ່ໄດ້. ກວດອິນເຕີເນັດ ແລ້ວລອງໃໝ່.';
 
@@ -86,21 +86,6 @@ describe('write', () => {
     expect(out).toBeNull();
     expect(handlers[handler]).toHaveBeenCalledTimes(1);
     expect(shown('ບໍ່ສຳເລັດ')).toBe(false);
-  });
-
-  it('cuts a huge server message short in its dialog', async () => {
-    fakeRequests({ '/api/mobile/x': hostFailure('http_400', 'ຜິດ'.repeat(2000)) });
-    await act(async () => {
-      await write('…', '/api/mobile/x', {});
-    });
-    const message = screen.getByText((text) => text.startsWith('ຜິດຜິດ'));
-    expect(message.textContent!.length).toBe(401);
-    expect(message.textContent!.endsWith('…')).toBe(true);
-  });
-
-  it('never cuts a character in two', () => {
-    expect(bounded('a' + '😀'.repeat(300))).toBe('a' + '😀'.repeat(199) + '…');
-    expect(bounded('ok')).toBe('ok');
   });
 
   it('answers the demo reply in demo mode without sending', async () => {

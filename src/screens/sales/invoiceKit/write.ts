@@ -4,24 +4,15 @@ import { useMemo, useRef } from 'react';
 
 import { result } from '../../../app/dialogs';
 import { withBusy } from '../../../app/busy';
-import { errorText } from '../../../host/bridge';
+import { clip, errorText } from '../../../host/bridge';
 import { escalate, post } from '../../../host/data';
 import { fieldText, isRec } from '../../../host/read';
 import { ACTION_RESULT, type ActionResult } from '../../../host/records';
 
 export { toast } from '../../../app/outcome';
 
-/** The longest server text a dialog shows; a huge text would freeze the page. */
-const MAX_SAID = 400;
-
-/** A server text bounded for a dialog. */
-export function bounded(text: string): string {
-  if (text.length <= MAX_SAID) return text;
-  // Never cut between the two halves of a character outside the basic plane.
-  const low = text.charCodeAt(MAX_SAID);
-  const end = low >= 0xdc00 && low <= 0xdfff ? MAX_SAID - 1 : MAX_SAID;
-  return text.slice(0, end) + '…';
-}
+/** A server text bounded for display (the dialogs bound what they show themselves). */
+export const bounded: (text: string) => string = (text) => clip(text);
 
 /**
  * Sends one change under the busy overlay. Answers the server's reply (an empty reply reads as a
@@ -32,7 +23,7 @@ export async function write(progress: string, path: string, body: object): Promi
   try {
     return await withBusy(progress, () => post(path, body, ACTION_RESULT));
   } catch (error) {
-    if (!escalate(error)) result(false, 'ບໍ່ສຳເລັດ', bounded(errorText(error)));
+    if (!escalate(error)) result(false, 'ບໍ່ສຳເລັດ', errorText(error));
     return null;
   }
 }
