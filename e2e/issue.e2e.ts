@@ -6,9 +6,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { API, mockApi, SIGNED_IN, VERSION_OK, type MockApi, type Reply } from './api';
-import { buildPage, openApp, serve, start, type Harness, type Served } from './harness';
-
-const WIDTHS = [320, 360, 412];
+import { buildPage, openApp, serve, shotsAtWidths, start, type Harness, type Served } from './harness';
 
 let h: Harness;
 let stack: Served;
@@ -91,15 +89,8 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first
 /** A button of the sheet or dialog on top (the page below may carry the same label). */
 const top = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).last();
 
-/** Pictures of what is on screen at each phone width. */
-async function shots(page: Page, name: string) {
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 760 });
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `e2e/shots/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-}
+/** Pictures of the sheet or dialog on screen at each phone width. */
+const shots = (page: Page, name: string) => shotsAtWidths(page, name, 760, 350);
 
 /** The picker's search, run on the keyboard's search key. */
 async function search(page: Page, query: string) {
