@@ -42,6 +42,8 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build, preview, runnerImport } from 'vite';
 
+import { approvalsQueue } from './bench-approvals.js';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOWDOWN = 4;
@@ -172,6 +174,7 @@ const ALL_PAGES = [
   { name: 'minimal page', build: 'min', query: '', mark: 'min:content' },
   { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, Home (API)', build: 'api', query: '', mark: 'trell:content', api: HOME_API },
+  { name: 'approvals, 300 (API)', build: 'api', query: '?open=approvals', mark: 'trell:approvals', api: { ...HOME_API, 'GET /api/mobile/approvals': () => approvalsQueue(300) } },
   { name: 'customer (demo)', build: 'app', query: '?demo=1&screen=customer&id=7', mark: 'trell:customer', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'location fixing (demo)', build: 'app', query: '?demo=1&screen=locfix', mark: 'trell:locfix' },
   { name: 'static copy of Home', build: 'static', query: '' },

@@ -12,18 +12,18 @@ export function onFail(error: unknown): void {
   result(false, 'ບໍ່ສຳເລັດ', errorText(error));
 }
 
-/** A short toast. */
-export function toast(text: string): void {
-  ToastAndroid.show(text, ToastAndroid.SHORT);
+/** A short toast; `long` keeps it up longer. */
+export function toast(text: string, long = false): void {
+  ToastAndroid.show(text, long ? ToastAndroid.LONG : ToastAndroid.SHORT);
 }
 
 /**
  * Opens a link in the app that handles it; a missing link (an unusable address or number) or one
  * that no app opens shows `raw`, the value it was made from, in a toast instead (bounded, as
- * server data can be of any length).
+ * server data can be of any length; a long one with `long`).
  */
-export function openExternal(url: string | null, raw: string): void {
-  const shown = () => toast(clip(String(raw ?? '')));
+export function openExternal(url: string | null, raw: string, long = false): void {
+  const shown = () => toast(clip(String(raw ?? '')), long);
   if (!url) {
     shown();
     return;

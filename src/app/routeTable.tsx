@@ -76,8 +76,8 @@ export function UpdateRoute() {
 //   approvals: { screen: lazyScreen(() => import('../screens/operations/Approvals'), 'Approvals'), ... }
 export const ROUTE_TABLE = {
   home: { screen: Home, tab: { icon: 'home', label: 'ໜ້າຫຼັກ' } },
-  approvals: { screen: null, title: 'ລໍອະນຸມັດ', tab: { icon: 'check', label: 'ອະນຸມັດ' }, link: 'tab' },
-  approval: { screen: null },
+  approvals: { screen: lazyScreen(() => import('../screens/operations/Approvals'), 'Approvals'), title: 'ລໍອະນຸມັດ', tab: { icon: 'check', label: 'ອະນຸມັດ' }, link: 'tab' },
+  approval: { screen: lazyScreen(() => import('../screens/operations/Approval'), 'Approval'), title: 'ລາຍລະອຽດຄຳຂໍ' },
   activity: { screen: null, link: 'plain' },
   petty: { screen: null, link: 'plain' },
   norvsync: { screen: null, link: 'plain' },

@@ -14,6 +14,7 @@ import {
   num,
   mailUrl,
   phoneUrl,
+  planLabel,
   q,
   safeFileName,
   shortDate,
@@ -319,4 +320,18 @@ describe('links and file names from server data', () => {
     ['', 'doc.pdf'],
     ['  ', 'doc.pdf'],
   ])('safeFileName(%j) is %j', (name, want) => expect(safeFileName(name, 'doc.pdf')).toBe(want));
+});
+
+describe('planLabel', () => {
+  it.each([
+    ['LIFETIME', 'ຕະຫຼອດຊີບ'],
+    ['YEARLY', 'ລາຍປີ'],
+    ['MONTHLY', 'ລາຍເດືອນ'],
+    ['TRIAL', 'ທົດລອງ'],
+    ['PRO', 'PRO'],
+    ['constructor', 'constructor'],
+    ['', ''],
+  ])('%j → %j', (code, word) => {
+    expect(planLabel(code)).toBe(word);
+  });
 });

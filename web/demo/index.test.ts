@@ -17,7 +17,7 @@ describe('demo datasets', () => {
     a.todo.approvals = 99;
     a.daily.length = 0;
     const b = demoDataset('overview', '') as Rec;
-    expect(b.todo.approvals).toBe(4);
+    expect(b.todo.approvals).toBe(5);
     expect(b.daily).toHaveLength(7);
   });
 

@@ -81,14 +81,14 @@ export function demoOverview(now: number = Date.now()): Record<string, unknown> 
 
   return {
     todo: {
-      approvals: 4,
+      approvals: 5,
       overdue: 3,
       overdueLak: 18_750_000,
       renewals30: 5,
       expired: 1,
       trials: 2,
       upgrades: 1,
-      cancels: 1,
+      cancels: 2,
       support: 0,
       sshPending: 1,
       appErrors: 2,

@@ -73,7 +73,8 @@ describe('Home', () => {
     const nav = stubNav();
     renderScreen(<Home />, nav);
     await screen.findByText(`○ ອອບລາຍ · ${stamp(1_717_000_000_000)}`);
-    expect(nav.setApprovals).toHaveBeenCalledWith(4);
+    // The badge is set in an effect after the render that shows the note.
+    await waitFor(() => expect(nav.setApprovals).toHaveBeenCalledWith(4));
     expect(widget).not.toHaveBeenCalled();
   });
 
@@ -86,7 +87,7 @@ describe('Home', () => {
     await screen.findByText('! ເຊີບເວີ 2/3 · RAM 60%');
     await screen.findByText(/ອອນລາຍຕອນນີ້ 6\/14 ·/);
     expect(screen.getByText(/ · DEMO ຂໍ້ມູນຕົວຢ່າງ$/)).toBeTruthy();
-    expect(nav.setApprovals).toHaveBeenCalledWith(4);
+    expect(nav.setApprovals).toHaveBeenCalledWith(5);
     expect(widget).not.toHaveBeenCalled();
   });
 

@@ -4,15 +4,15 @@ import { color } from '../theme';
 import { Divider } from './Spacing';
 import { mono } from './tone';
 
-export type InfoRowProps = { label: string; value: string; fg?: string; last?: boolean };
+export type InfoRowProps = { label: string; value: string; fg?: string; last?: boolean; labelWidth?: number };
 
 /** A label and its value; the value can be selected for copying. Nothing at all for an empty value. */
-export function InfoRow({ label, value, fg = color.ink, last = false }: InfoRowProps) {
+export function InfoRow({ label, value, fg = color.ink, last = false, labelWidth }: InfoRowProps) {
   if (!value) return null;
   return (
     <View>
       <View style={styles.row}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, labelWidth ? { width: labelWidth } : null]}>{label}</Text>
         <Text selectable style={[styles.value, { color: fg }]}>
           {value}
         </Text>

@@ -33,10 +33,10 @@ export function Failure({ error, retry }: { error: unknown; retry: () => void })
 }
 
 /** Nothing to show: a card in the flow of the body. */
-export function EmptyState({ g = '✓', t = 'green', title, sub }: { g?: string; t?: Tone; title: string; sub?: string }) {
+export function EmptyState({ g = '✓', t = 'green', title, sub, size = 64 }: { g?: string; t?: Tone; title: string; sub?: string; size?: number }) {
   return (
     <Card style={styles.centred}>
-      <Glyph g={g} t={t} size={64} />
+      <Glyph g={g} t={t} size={size} />
       <Text style={styles.emptyTitle}>{title}</Text>
       {sub ? <Text style={styles.emptySub}>{sub}</Text> : null}
     </Card>

@@ -1,0 +1,26 @@
+// Tolerant readers, a short date-and-time text and the order of the approval types, shared by the
+// operations screens.
+import { list, n, rec } from '../../../host/read';
+
+/** The approval types in the order the screens list them. */
+export const APPROVAL_TYPES = ['trial', 'upgrade', 'cancel'] as const;
+export type ApprovalType = (typeof APPROVAL_TYPES)[number];
+
+/** A field read as a finite number (numeric text counts); 0 for anything else or no record. */
+export function fieldNumber(object: unknown, key: string): number {
+  return n(rec(object)[key]);
+}
+
+/** A list field without its null entries; empty when the record or the list is missing. */
+export function fieldList(object: unknown, key: string): unknown[] {
+  return list(rec(object)[key]).filter((x) => x !== null && x !== undefined);
+}
+
+const two = (v: number) => String(v).padStart(2, '0');
+
+/** "DD/MM HH:MM" of an instant in the device's own time zone. */
+export function dmhm(ms: number): string {
+  const d = new Date(Number.isFinite(ms) ? ms : 0);
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
