@@ -4,6 +4,7 @@ import { BusyHost } from '../../../app/busy';
 import { ScreenBoundary } from '../../../app/crash';
 import { DialogHost, resetDialogs } from '../../../app/dialogs';
 import { ACTION_RESULT } from '../../../host/records';
+import { controls } from '../../../test/controls';
 import { fakeHost } from '../../../test/host';
 import { renderScreen, stubNav } from '../../../test/render';
 import { asJsonText, fc, hostile, jsonish } from '../../../test/replies';
@@ -66,7 +67,7 @@ describe('NewInvoice with hostile replies', () => {
       mode: fc.constantFrom('quote', 'invoice', 'cash'),
     });
     const click = (label: string | RegExp) => {
-      const found = screen.queryAllByRole('button', { name: label });
+      const found = controls(label);
       if (found.length) fireEvent.click(found[found.length - 1]);
     };
     await fc.assert(
@@ -104,7 +105,7 @@ describe('NewInvoice with hostile replies', () => {
         // The picker with whatever the search answers, and a pick of its first row.
         click('ປ່ຽນລູກຄ້າ');
         await settle();
-        const rows = screen.queryAllByRole('button').filter((b) => b.closest('[aria-modal]') && !/^(ລູກຄ້າໃໝ່|ປິດ)$/.test(b.textContent ?? ''));
+        const rows = controls().filter((b) => b.closest('[aria-modal]') && !/^(ລູກຄ້າໃໝ່|ປິດ)$/.test(b.textContent ?? ''));
         if (rows[0]) fireEvent.click(rows[0]);
         click('ປິດ');
         await settle();

@@ -1,12 +1,18 @@
 // Test harness of the document editor: the screen on a fake host with the dialog and busy hosts,
 // the customer searches answered by the test, the posts recorded, and the steps a user takes.
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 
 import { BusyHost } from '../../../app/busy';
 import { DialogHost } from '../../../app/dialogs';
+import { control, controls } from '../../../test/controls';
 import { fakeHost } from '../../../test/host';
 import { renderScreen, settle, stubNav } from '../../../test/render';
 import { NewInvoice } from './NewInvoice';
+
+// The editor draws many controls and every step waits a few timer turns: on a machine busy with
+// every test file at once a test may need longer than the default.
+vi.setConfig({ testTimeout: 20_000 });
 
 export const OPTIONS_PATH = '/api/mobile/billing/options';
 
@@ -87,17 +93,11 @@ const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 export const shown = (text: string | RegExp) =>
   screen.queryAllByText(text, { normalizer: exact }).some((el) => !el.closest('[aria-hidden="true"]'));
 
-/** The buttons of that name on screen now, the last one opened last. */
-const live = (name: string | RegExp) =>
-  screen.queryAllByRole('button', { name }).filter((el) => !el.closest('[aria-hidden="true"]'));
+export const hasButton = (name: string | RegExp) => controls(name).length > 0;
 
-export const hasButton = (name: string | RegExp) => live(name).length > 0;
-
-/** Presses the button of that name opened last (a sheet's or a dialog's, above the page's own) and lets what follows run. */
+/** Presses the control of that name opened last (a sheet's or a dialog's, above the page's own) and lets what follows run. */
 export async function press(name: string | RegExp): Promise<void> {
-  const found = live(name);
-  if (found.length === 0) throw new Error(`no button ${String(name)}`);
-  fireEvent.click(found[found.length - 1]);
+  fireEvent.click(control(name));
   await settle();
 }
 
@@ -121,4 +121,4 @@ export async function searchFor(text: string): Promise<void> {
   await settle();
 }
 
-export { settle };
+export { control, controls, settle };

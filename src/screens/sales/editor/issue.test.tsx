@@ -5,7 +5,7 @@ import { resetDialogs } from '../../../app/dialogs';
 import { setDemo } from '../../../host/bridge';
 import { fakeHost, hostFailure } from '../../../test/host';
 import { date, laoDay } from '../../../ui/format';
-import { CUSTOMER, openEditor, press, PRODUCTS, settle, shown, type, type EditorSetup } from './harness';
+import { controls, CUSTOMER, openEditor, press, PRODUCTS, settle, shown, type, type EditorSetup } from './harness';
 
 afterEach(() => {
   act(() => resetDialogs());
@@ -18,7 +18,7 @@ const INVOICES = '/api/mobile/invoices/new';
 const BUTTON = { cash: /ອອກ Tax Invoice$/, invoice: /ອອກໃບແຈ້ງໜີ້$/, quote: /ສ້າງໃບສະເໜີລາຄາ$/ };
 
 /** The issue button of the bar (its glyph is drawn as an icon; the name keeps it). */
-const issueButton = (mode: keyof typeof BUTTON) => screen.getAllByRole('button', { name: BUTTON[mode] })[0];
+const issueButton = (mode: keyof typeof BUTTON) => controls(BUTTON[mode])[0];
 const issue = async (mode: keyof typeof BUTTON) => {
   fireEvent.click(issueButton(mode));
   await settle();
@@ -62,7 +62,7 @@ describe('issue button', () => {
   it('does nothing at all without the right, even with complete input', async () => {
     const { sent } = await ready({ options: { canWrite: false, products: PRODUCTS } });
     await issue('cash');
-    expect(screen.queryAllByRole('button', { name: 'ກັບຄືນ' })).toHaveLength(1);
+    expect(controls('ກັບຄືນ')).toHaveLength(1);
     expect(shown('ຂໍ້ມູນຍັງບໍ່ຄົບ')).toBe(false);
     expect(shown('ອອກບິນ + ຮັບເງິນ + ສົ່ງ eTax?')).toBe(false);
     expect(sent).toEqual({});
@@ -184,7 +184,7 @@ describe('issue button', () => {
     await press('ຕົກລົງ');
     expect(nav.replace).not.toHaveBeenCalled();
     expect(nav.tab).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'ແກ້ ກາເຟ' })).toBeTruthy();
+    expect(controls('ແກ້ ກາເຟ')).toHaveLength(1);
     // The editor can issue again.
     await issue('cash');
     expect(shown('ອອກບິນ + ຮັບເງິນ + ສົ່ງ eTax?')).toBe(true);

@@ -5,7 +5,7 @@ import { resetDialogs } from '../../../app/dialogs';
 import { setDemo } from '../../../host/bridge';
 import { fakeHost, hostFailure } from '../../../test/host';
 import { renderScreen, stubNav } from '../../../test/render';
-import { CUSTOMER, CUSTOMERS, hasButton, later, openEditor, OPTIONS_PATH, press, PRODUCTS, searchFor, settle, shown, type, valueOf } from './harness';
+import { control, controls, CUSTOMER, CUSTOMERS, hasButton, later, openEditor, OPTIONS_PATH, press, PRODUCTS, searchFor, settle, shown, type, valueOf } from './harness';
 import { NewInvoice } from './NewInvoice';
 
 afterEach(() => {
@@ -17,7 +17,7 @@ const NEW = '/api/mobile/customers/new';
 const ADD_NEW = 'ລູກຄ້າໃໝ່';
 const NEW_SUB = 'ລະຫັດ C#### ອັດຕະໂນມັດ · ແກ້ລາຍລະອຽດເພີ່ມໄດ້ທີ່ເວັບ';
 const many = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `p${i + 1}`, name: `ສິນຄ້າ ${i + 1}`, price: 1000 + i, unit: 'ອັນ' }));
-const lineButtons = () => screen.queryAllByRole('button', { name: /^ແກ້ / });
+const lineButtons = () => controls(/^ແກ້ /);
 
 describe('item sheet', () => {
   it('adds a typed line after its checks, and stays open with the fields as typed on a refusal', async () => {
@@ -37,7 +37,7 @@ describe('item sheet', () => {
     await press('ເພີ່ມ');
     expect(shown('ເພີ່ມລາຍການ')).toBe(false);
     // 1,5 is read as 15: the line shows what was read.
-    const row = screen.getByRole('button', { name: 'ແກ້ ຄ່າຕິດຕັ້ງ' });
+    const row = control('ແກ້ ຄ່າຕິດຕັ້ງ');
     expect(within(row).getByText('1K ₭ / ໜ່ວຍ')).toBeTruthy();
     expect(within(row).getByText('15,000 ₭')).toBeTruthy();
   });
@@ -50,7 +50,7 @@ describe('item sheet', () => {
     expect(shown('ແກ້ລາຍການ')).toBe(true);
     expect([valueOf('ລາຍການ'), valueOf('ຈຳນວນ'), valueOf('ໜ່ວຍ'), valueOf('ລາຄາ/ໜ່ວຍ (ກີບ)'), valueOf('ສ່ວນຫຼຸດ')]).toEqual(['ກາເຟ', '1', 'ຈອກ', '450', '']);
     // The chosen product's chip is marked.
-    const chip = screen.getAllByRole('button', { name: 'ກາເຟ' }).pop()!;
+    const chip = control('ກາເຟ');
     expect(chip.getAttribute('aria-selected')).toBe('true');
     type('ລາຍການ', 'ກາເຟເຢັນ');
     type('ຈຳນວນ', '2.5');
@@ -58,7 +58,7 @@ describe('item sheet', () => {
     await press('ບັນທຶກ');
     expect(lineButtons().map((b) => b.getAttribute('aria-label'))).toEqual(['ແກ້ ນ້ຳ', 'ແກ້ ກາເຟເຢັນ']);
     // Still the coffee product's line: its tile counts it.
-    expect(within(screen.getByRole('button', { name: 'ເພີ່ມ ກາເຟ' })).getByText('2.5')).toBeTruthy();
+    expect(within(control('ເພີ່ມ ກາເຟ')).getByText('2.5')).toBeTruthy();
     await press('ແກ້ ກາເຟເຢັນ');
     expect([valueOf('ຈຳນວນ'), valueOf('ສ່ວນຫຼຸດ')]).toEqual(['2.5', '0.33']);
     await press('ຍົກເລີກ');
@@ -85,12 +85,12 @@ describe('item sheet', () => {
   it('offers the first 60 products as chips in kip, whatever the currency, and none without products', async () => {
     await openEditor({ params: { mode: 'invoice' }, options: { products: many(61) } });
     await press('ສະກຸນເງິນ LAK');
-    fireEvent.click(screen.getByRole('radio', { name: 'USD' }));
+    fireEvent.click(control('USD'));
     await press('ພິມລາຍການເອງ');
     expect(shown('ສິນຄ້າ / ບໍລິການ')).toBe(true);
-    expect(screen.getAllByRole('button', { name: /^ສິນຄ້າ \d+$/ })).toHaveLength(60);
+    expect(controls(/^ສິນຄ້າ \d+$/)).toHaveLength(60);
     expect(shown('1,059 ₭ / ອັນ')).toBe(true);
-    expect(screen.queryByRole('button', { name: 'ສິນຄ້າ 61' })).toBeNull();
+    expect(controls('ສິນຄ້າ 61')).toHaveLength(0);
     expect(screen.getAllByText('ລາຄາ/ໜ່ວຍ (ກີບ)').length).toBeGreaterThan(0);
   });
 
@@ -115,7 +115,7 @@ describe('customer picker', () => {
     expect(shown('C0024')).toBe(true);
     await press('ຮ້ານກາເຟ ນ້ຳຂອງ');
     expect(shown('ຄົ້ນຫາ…')).toBe(false);
-    expect(screen.getByRole('button', { name: 'ປ່ຽນລູກຄ້າ' })).toBeTruthy();
+    expect(controls('ປ່ຽນລູກຄ້າ')).toHaveLength(1);
     expect(shown('C0024 · ບໍ່ມີ TIN')).toBe(true);
   });
 
