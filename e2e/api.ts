@@ -12,7 +12,8 @@ const CORS = {
   'access-control-allow-methods': 'GET, POST',
 };
 
-export type Reply = { status?: number; json?: unknown } | 'abort';
+/** A JSON reply, or a file (`body` with its `contentType`), or a dropped connection. */
+export type Reply = { status?: number; json?: unknown; body?: Buffer; contentType?: string } | 'abort';
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
 export type MockApi = {
@@ -46,9 +47,9 @@ export async function mockApi(context: BrowserContext, routes: Record<string, Ha
     if (reply === 'abort') return route.abort('failed');
     await route.fulfill({
       status: reply.status ?? 200,
-      contentType: 'application/json',
+      contentType: reply.contentType ?? 'application/json',
       headers: CORS,
-      body: reply.json === undefined ? '' : JSON.stringify(reply.json),
+      body: reply.body ?? (reply.json === undefined ? '' : JSON.stringify(reply.json)),
     });
   });
   return api;

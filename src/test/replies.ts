@@ -200,3 +200,26 @@ export async function answer(r: HostAnswer | undefined): Promise<string> {
   if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
   return r.text;
 }
+
+/** What the host answers a request in a property test: JSON text, or a failure with a code. */
+export type HostReply = { ok: true; text: string } | { ok: false; code: string };
+
+/** Mostly a reply of the record's shape, now and then anything at all, or a failed request. */
+export function hostReply(shape: fc.Arbitrary<unknown>): fc.Arbitrary<HostReply> {
+  return fc.oneof(
+    { weight: 8, arbitrary: shape.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
+    { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
+    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
+  );
+}
+
+/** The host's answer for a drawn reply: its text, or the failure thrown. */
+export function answerOf(r: HostReply): string {
+  if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
+  return r.text;
+}
+
+/** The lines a screen boundary wrote to the console error spy since call `before`. */
+export function boundaryLines(spy: { mock: { calls: unknown[][] } }, before: number): unknown[][] {
+  return spy.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
+}

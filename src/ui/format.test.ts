@@ -319,6 +319,9 @@ describe('links and file names from server data', () => {
     ['..', 'doc.pdf'],
     ['', 'doc.pdf'],
     ['  ', 'doc.pdf'],
+    // A long name keeps its type; the cut never leaves "..".
+    ['Quotation-' + '9'.repeat(200) + '.pdf', 'Quotation-' + '9'.repeat(106) + '.pdf'],
+    ['Q' + '.'.repeat(1) + 'x'.repeat(110) + '. . . .' + 'y'.repeat(20) + '.pdf', 'Q.' + 'x'.repeat(110) + '.pdf'],
   ])('safeFileName(%j) is %j', (name, want) => expect(safeFileName(name, 'doc.pdf')).toBe(want));
 });
 

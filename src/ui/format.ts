@@ -367,6 +367,8 @@ export function mailUrl(address?: string | null, rule?: (text: string) => boolea
   return 'mailto:' + encodeURIComponent(text);
 }
 
+const NAME_MAX = 120;
+
 /**
  * A file name made from server data (a document number): no path separator, no "..", no control
  * or reserved character; the fallback when nothing usable is left.
@@ -376,9 +378,11 @@ export function safeFileName(name: string, fallback: string): string {
     .replace(/[\u0000-\u001F\u007F/\\:*?"<>|]/g, '-')
     .replace(/\.{2,}/g, '.')
     .replace(/^[.\s-]+/, '')
-    .trim()
-    .slice(0, 120);
-  return cleaned || fallback;
+    .trim();
+  if (cleaned.length <= NAME_MAX) return cleaned || fallback;
+  // A long name is cut in its stem, so that it keeps its type (".pdf", ".png").
+  const ext = /\.[A-Za-z0-9]{1,8}$/.exec(cleaned)?.[0] ?? '';
+  return cleaned.slice(0, NAME_MAX - ext.length).replace(/[.\s]+$/, '') + ext;
 }
 
 // encodeURIComponent throws on a lone surrogate; typed or pasted text can hold one.

@@ -3,6 +3,8 @@ import { REQUEST_LIMIT_MS, send } from './http';
 import { read, write } from './store';
 
 vi.mock('./settings', () => ({ API_BASE: 'https://api.kovra.test', VERSION_CODE: 100, VERSION_NAME: '1.0.0' }));
+// Drawing the pages is the browser's work (pdf.js on a canvas), tried in the browser tests.
+vi.mock('./pdf', async (load) => ({ ...(await load<typeof import('./pdf')>()), renderPages: async () => [{ uri: 'blob:page-1', width: 1240, height: 1754 }] }));
 
 const reply = (status: number, body: unknown) =>
   new Response(body === undefined ? '' : JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
@@ -92,7 +94,7 @@ describe('the browser host over HTTP', () => {
     write('token', 'tok-3');
     const fetch = vi.fn(async () => new Response('%PDF-1.4', { status: 200 }));
     vi.stubGlobal('fetch', fetch);
-    expect(JSON.parse(await Trell.pdf('/api/mobile/invoices/7/pdf'))).toEqual({ pages: [] });
+    expect(JSON.parse(await Trell.pdf('/api/mobile/invoices/7/pdf'))).toEqual({ pages: [{ uri: 'blob:page-1', width: 1240, height: 1754 }] });
     expect(fetch).toHaveBeenCalledWith('https://api.kovra.test/api/mobile/invoices/7/pdf', expect.objectContaining({
       headers: expect.objectContaining({ Authorization: 'Bearer tok-3' }),
     }));

@@ -6,6 +6,7 @@ import { DeviceEventEmitter } from 'react-native-web';
 import { loadDemoDataset } from '../demo';
 import { exchange, hostError, send } from './http';
 import * as lock from './lock';
+import { pdfHost, renderPages } from './pdf';
 import { closedPage, pickDate } from './overlay';
 import { ownerOf, sessionUser, signOut, startSession, token } from './session';
 import { API_BASE, VERSION_CODE, VERSION_NAME } from './settings';
@@ -106,7 +107,13 @@ function b64Blob(b64: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
-let lastPdf: Blob | null = null;
+const pdfs = pdfHost({
+  fetch: (path) => exchange('GET', path, '', { limitMs: PDF_LIMIT_MS }, (res) => res.arrayBuffer()),
+  render: renderPages,
+  revoke: (uri) => URL.revokeObjectURL(uri),
+  download,
+  share: (file) => (navigator.canShare?.({ files: [file] }) ? navigator.share({ files: [file], title: file.name }) : null),
+});
 
 // A deep link that arrives while the app runs: the page address's fragment "#open=…&id=…".
 // Only the app's own table of links decides what it opens.
@@ -188,19 +195,9 @@ export const Trell = {
   },
 
   /** Only an API path of the configured server, with the same check and time limit as `request`. */
-  pdf: async (path: string) => {
-    lastPdf = await exchange('GET', path, '', { limitMs: PDF_LIMIT_MS }, (res) => res.blob());
-    return json({ pages: [] });
-  },
-  sharePdf: async (name: string) => {
-    if (!lastPdf) throw hostError('no_pdf', '');
-    download(name, lastPdf);
-  },
-  savePdf: async (name: string) => {
-    if (!lastPdf) return false;
-    download(name, lastPdf);
-    return true;
-  },
+  pdf: async (path: string) => json({ pages: await pdfs.pdf(path) }),
+  sharePdf: (name: string) => pdfs.sharePdf(name),
+  savePdf: (name: string) => pdfs.savePdf(name),
   /** The widget's copy of the dashboard, kept only while somebody is signed in. */
   widget: async (overview: string) => {
     if (token()) write('widget', overview);

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PaymentRecord } from '../../host/records';
 import { compactMoney } from '../../ui/format';
 import { mono, tone } from '../../ui/kit';
-import { color } from '../../ui/theme';
-import { methodGlyph, methodLabel } from './kit';
+import { methodGlyph, methodLabel, rowStyles } from './kit';
 
 /** The info line of a receipt: number, method and, when there is one, the reference. */
 export function receiptInfo(r: PaymentRecord): string {
@@ -40,13 +39,4 @@ export const ReceiptRow = memo(function ReceiptRow({ r, onPress }: { r: PaymentR
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 11, minHeight: 60, paddingVertical: 8 },
-  pressed: { opacity: 0.7 },
-  badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 16, fontWeight: '800' },
-  middle: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontSize: 14, fontWeight: '700', color: color.ink },
-  info: { fontSize: 12, color: color.muted },
-  amount: { fontSize: 14, maxWidth: '42%' },
-});
+const styles = { ...rowStyles, ...StyleSheet.create({ amount: { fontSize: 14, maxWidth: '42%' } }) };

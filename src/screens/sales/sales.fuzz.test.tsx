@@ -5,7 +5,7 @@ import { ScreenBoundary } from '../../app/crash';
 import { OVERVIEW } from '../../host/records';
 import { fakeHost } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
-import { asJsonText, fc, hostile, jsonish } from '../../test/replies';
+import { answerOf, boundaryLines, fc, hostile, hostReply } from '../../test/replies';
 import { laoDay } from '../../ui/format';
 import { Debt } from './Debt';
 import { Invoices } from './Invoices';
@@ -15,16 +15,6 @@ import { AGEING_SUMMARY, INVOICE_PAGE, RECEIPT_PAGE } from './records';
 const settle = async () => {
   for (let i = 0; i < 4; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 };
-
-// A reply is mostly of its record's shape, now and then anything at all, or a failed request.
-const reply = (shape: fc.Arbitrary<unknown>) =>
-  fc.oneof(
-    { weight: 8, arbitrary: shape.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
-    { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
-  );
-
-type Reply = { ok: true; text: string } | { ok: false; code: string };
 
 const days = [laoDay(), laoDay(-1)];
 
@@ -38,19 +28,15 @@ const CASES: [string, ComponentType, string, fc.Arbitrary<unknown>, fc.Arbitrary
 describe.each(CASES)('%s with hostile replies', (_name, Screen, companionPath, companion, page) => {
   it('never fails to draw, across pages, taps and the receipt sheet', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const replies = fc.record({ companion: reply(companion), first: reply(page), second: reply(page) });
+    const replies = fc.record({ companion: hostReply(companion), first: hostReply(page), second: hostReply(page) });
 
     await fc.assert(
       fc.asyncProperty(replies, async ({ companion: side, first, second }) => {
         let pages = 0;
-        const answer = (r: Reply) => {
-          if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
-          return r.text;
-        };
         fakeHost({
           request: async (_method: string, path: string) => {
-            if (path.startsWith(companionPath)) return answer(side);
-            return answer(pages++ === 0 ? first : second);
+            if (path.startsWith(companionPath)) return answerOf(side);
+            return answerOf(pages++ === 0 ? first : second);
           },
         });
         const before = caught.mock.calls.length;
@@ -71,8 +57,7 @@ describe.each(CASES)('%s with hostile replies', (_name, Screen, companionPath, c
         if (row) fireEvent.click(row);
         await settle();
 
-        const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
-        expect(boundary).toEqual([]);
+        expect(boundaryLines(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
       }),
       { numRuns: 30 },

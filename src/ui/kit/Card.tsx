@@ -9,13 +9,15 @@ export type CardProps = {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   label?: string;
+  testID?: string;
 };
 
 /** The rounded surface most content sits on; with onPress the whole card is one button. */
-export function Card({ children, style, onPress, label }: CardProps) {
-  if (!onPress) return <View style={[styles.card, style]}>{children}</View>;
+export function Card({ children, style, onPress, label, testID }: CardProps) {
+  if (!onPress) return <View testID={testID} style={[styles.card, style]}>{children}</View>;
   return (
     <Pressable
+      testID={testID}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

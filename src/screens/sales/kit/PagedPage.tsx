@@ -89,10 +89,23 @@ export function PagedPage<T>({ p, reload, refreshing, gate, offlineAt, top, empt
  * virtualised list: the first slice carries the card's top, the last its bottom, and a divider
  * stands between slices.
  */
-export function CardSlice({ first, last, inset = 0, children }: { first: boolean; last: boolean; inset?: number; children: ReactNode }) {
+export function CardSlice({
+  first,
+  last,
+  inset = 0,
+  divider = !first,
+  children,
+}: {
+  first: boolean;
+  last: boolean;
+  inset?: number;
+  /** The divider above the slice; by default above every slice but the first. */
+  divider?: boolean;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.slice, first && styles.first, last && styles.last]}>
-      {first ? null : <Divider inset={inset} />}
+      {divider ? <Divider inset={inset} /> : null}
       {children}
     </View>
   );
