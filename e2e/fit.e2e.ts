@@ -1,19 +1,29 @@
 // One-line amounts shrink to fit instead of being cut with "…": Home's header and month card
 // (the app against the mocked API, with long amounts), and the invoice row's card layout (a
 // page of its own), at phone widths.
+import { fileURLToPath } from 'node:url';
+
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
 
 import { laoDay, money } from '../src/ui/format';
 import { mockApi, SIGNED_IN, VERSION_OK } from './api';
-import { buildPage, openApp, serve, shot, start, type Harness, type Served } from './harness';
+import { openApp, serve, shot, start, type Harness, type Served } from './harness';
 
+const root = fileURLToPath(new URL('..', import.meta.url));
 const WIDTHS = [320, 360, 412];
 
 let h: Harness;
 let cards: Served;
 beforeAll(async () => {
-  await buildPage('cards', 'dist-fit');
+  await build({
+    configFile: root + 'vite.config.ts',
+    root: root + 'e2e/pages/cards',
+    base: './',
+    logLevel: 'silent',
+    build: { outDir: root + 'dist-fit', emptyOutDir: true },
+  });
   h = await start('dist-api');
   cards = await serve('dist-fit');
 });

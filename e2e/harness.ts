@@ -5,7 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const SHOTS = fileURLToPath(new URL('./shots/', import.meta.url));
@@ -23,27 +23,6 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-/**
- * Builds a test page of `e2e/pages/<name>` into `outDir` with the app's build settings; `api`, when
- * given, is the API address the page's browser host talks to (none: demo data).
- */
-export async function buildPage(name: string, outDir: string, api?: string): Promise<void> {
-  const before = process.env.TRELL_API;
-  if (api !== undefined) process.env.TRELL_API = api;
-  try {
-    await build({
-      configFile: root + 'vite.config.ts',
-      root: root + 'e2e/pages/' + name,
-      base: './',
-      logLevel: 'silent',
-      build: { outDir: root + outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (before === undefined) delete process.env.TRELL_API;
-    else process.env.TRELL_API = before;
-  }
 }
 
 export type Served = { url: string; close: () => Promise<void> };

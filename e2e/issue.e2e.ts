@@ -1,23 +1,19 @@
 // Issuing from an empty editor against the mobile API (mocked at the HTTP level): a cash sale
 // with a searched customer and a typed line lands on its invoice, an invoice for a customer made
-// on the spot lands on the invoices tab, and a quotation lands on its own screen. The bodies the
+// on the spot lands on the invoices tab, and a quotation made from the quotation list lands on its
+// own screen. The bodies the
 // server receives are checked, and the sheets and dialogs photographed in both themes.
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { API, mockApi, SIGNED_IN, VERSION_OK, type MockApi, type Reply } from './api';
-import { buildPage, openApp, serve, shotsAtWidths, start, type Harness, type Served } from './harness';
+import { mockApi, SIGNED_IN, VERSION_OK, type MockApi, type Reply } from './api';
+import { openApp, shotsAtWidths, start, type Harness } from './harness';
 
 let h: Harness;
-let stack: Served;
 beforeAll(async () => {
-  // The page that starts the shell on a given stack, built against the mocked API's address.
-  await buildPage('stack', 'dist-stack', API);
   h = await start('dist-api');
-  stack = await serve('dist-stack');
 });
 afterAll(async () => {
-  await stack?.close();
   await h?.close();
 });
 
@@ -80,6 +76,21 @@ const ROUTES: Record<string, Reply | ((req: Request) => Reply)> = {
     return { json: { ok: true, message: 'ເພີ່ມລູກຄ້າແລ້ວ', customer: { id: 140, code: 'C0140', name: body.name, phone: body.phone, taxId: body.taxId } } };
   },
   'POST /api/mobile/quotes/new': { json: { ok: true, quoteId: 77, message: 'ສ້າງ QT-2025-0077 ແລ້ວ' } },
+  'GET /api/mobile/quotes': { json: { total: 1, counts: { DRAFT: 1 }, rows: [{ id: 60, number: 'QT-2025-0060', customerName: CUSTOMERS[0].name, title: 'POS', amount: 1_200_000, status: 'DRAFT' }] } },
+  'GET /api/mobile/quotes/77': {
+    json: {
+      number: 'QT-2025-0077',
+      status: 'DRAFT',
+      title: 'ຂໍ້ສະເໜີລະບົບບັນຊີ ປີ 2026',
+      currency: 'LAK',
+      amount: 6_545_000,
+      subtotal: 5_950_000,
+      vatAmount: 595_000,
+      issueDate: laoDay(),
+      customer: { name: LONG_NAME, taxId: '884001276' },
+      items: [],
+    },
+  },
 };
 
 const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
@@ -97,16 +108,6 @@ async function search(page: Page, query: string) {
   const field = page.getByLabel('ຄົ້ນຫາ…', { exact: true });
   await field.fill(query);
   await field.press('Enter');
-}
-
-/** Until the route's screen shows: its placeholder, or the read a real screen makes of the record. */
-async function landed(page: Page, api: MockApi, route: string, read: string) {
-  for (let i = 0; i < 100; i++) {
-    if (api.calls.some((c) => c === read || c.startsWith(read + '?'))) return;
-    if (await page.getByText(`"${route}" ຍັງບໍ່ທັນພ້ອມ`, { exact: false }).isVisible()) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`did not land on ${route}`);
 }
 
 async function issueAndConfirm(page: Page, button: RegExp, question: string, confirmText: string, shot: string) {
@@ -189,8 +190,9 @@ describe('issuing from the editor', () => {
       payment: { method: 'TRANSFER', reference: 'BCEL-4411', date: laoDay() },
     });
     await top(page, 'ຕົກລົງ').click();
-    await landed(page, api, 'detail', 'GET /api/mobile/invoices/9001');
+    // The invoice's detail stands in the editor's place.
     await text(page, 'INV-2025-09001').waitFor();
+    expect(api.calls).toContain('GET /api/mobile/invoices/9001');
     // The editor gave way: back returns to Home.
     await page.getByRole('button', { name: 'ກັບຄືນ', exact: true }).first().click();
     await text(page, 'ຕ້ອງຈັດການ').waitFor();
@@ -252,24 +254,24 @@ describe('issuing from the editor', () => {
     // No invoice named in the reply: the invoices tab alone.
     await page.getByRole('tab', { name: 'ໃບບິນ', selected: true }).waitFor();
     await expect(page.getByText('ຕັ້ງຄ່າບິນ', { exact: true }).isVisible()).resolves.toBe(false);
-    expect(errors).toEqual([]);
-    await context.close();
 
-    // A quotation, from the quotation list's place in the stack.
-    const routes = encodeURIComponent(JSON.stringify([{ name: 'quotes' }, { name: 'newinvoice', params: { mode: 'quote' } }]));
-    const q = await openApp({ ...h, url: stack.url }, `stack=${routes}`, { ...session, ...storage }, { prepare: async (c) => (api = await mockApi(c, ROUTES)) });
-    await text(q.page, 'ໃບສະເໜີລາຄາໃໝ່').waitFor();
-    await text(q.page, 'ຕັ້ງຄ່າບິນ').waitFor();
-    await q.page.getByRole('button', { name: 'ເລືອກລູກຄ້າ', exact: true }).click();
-    await top(q.page, LONG_NAME).click();
-    await q.page.getByRole('button', { name: `ເພີ່ມ ${PRODUCTS[1].name}`, exact: true }).click();
-    await q.page.getByRole('button', { name: `ເພີ່ມ ${PRODUCTS[2].name}`, exact: true }).click();
-    await q.page.getByRole('button', { name: 'ຫົວເລື່ອງ ອັດຕະໂນມັດ', exact: true }).click();
-    await q.page.getByLabel('ຫົວເລື່ອງ', { exact: true }).fill('  ຂໍ້ສະເໜີລະບົບບັນຊີ ປີ 2026 ');
-    await top(q.page, 'ຕົກລົງ').click();
-    await shots(q.page, `issue-${theme}-quote-editor`);
-    await issueAndConfirm(q.page, /ສ້າງໃບສະເໜີລາຄາ$/, 'ສ້າງໃບສະເໜີລາຄາ?', 'ສ້າງ', `issue-${theme}-quote`);
-    await text(q.page, 'ສ້າງແລ້ວ').waitFor();
+    // A quotation, from the quotation list's "＋": it gives way to its own screen.
+    await page.getByRole('tab', { name: 'ໜ້າຫຼັກ' }).click();
+    await page.getByRole('button', { name: 'ສະເໜີລາຄາ', exact: true }).first().click();
+    await text(page, 'QT-2025-0060 · POS').waitFor();
+    await page.getByRole('button', { name: 'ສະເໜີລາຄາ', exact: true }).first().click();
+    await text(page, 'ໃບສະເໜີລາຄາໃໝ່').waitFor();
+    await text(page, 'ຕັ້ງຄ່າບິນ').waitFor();
+    await page.getByRole('button', { name: 'ເລືອກລູກຄ້າ', exact: true }).click();
+    await top(page, LONG_NAME).click();
+    await page.getByRole('button', { name: `ເພີ່ມ ${PRODUCTS[1].name}`, exact: true }).click();
+    await page.getByRole('button', { name: `ເພີ່ມ ${PRODUCTS[2].name}`, exact: true }).click();
+    await page.getByRole('button', { name: 'ຫົວເລື່ອງ ອັດຕະໂນມັດ', exact: true }).click();
+    await page.getByLabel('ຫົວເລື່ອງ', { exact: true }).fill('  ຂໍ້ສະເໜີລະບົບບັນຊີ ປີ 2026 ');
+    await top(page, 'ຕົກລົງ').click();
+    await shots(page, `issue-${theme}-quote-editor`);
+    await issueAndConfirm(page, /ສ້າງໃບສະເໜີລາຄາ$/, 'ສ້າງໃບສະເໜີລາຄາ?', 'ສ້າງ', `issue-${theme}-quote`);
+    await text(page, 'ສ້າງແລ້ວ').waitFor();
     expect(api.bodies['POST /api/mobile/quotes/new']).toEqual([
       {
         requestId: expect.stringMatching(/^[0-9a-f-]{36}$/),
@@ -287,12 +289,17 @@ describe('issuing from the editor', () => {
         ],
       },
     ]);
-    await top(q.page, 'ຕົກລົງ').click();
-    await landed(q.page, api, 'quote', 'GET /api/mobile/quotes/77');
+    await top(page, 'ຕົກລົງ').click();
+    // The quotation's screen stands in the editor's place.
+    await text(page, 'QT-2025-0077').waitFor();
+    expect(api.calls).toContain('GET /api/mobile/quotes/77');
+    await page.waitForTimeout(300);
+    await shots(page, `issue-${theme}-quote-landed`);
     // The editor gave way: back returns to the quotation list.
-    await q.page.getByRole('button', { name: 'ກັບຄືນ', exact: true }).click();
-    await landed(q.page, api, 'quotes', 'GET /api/mobile/quotes');
-    expect(q.errors).toEqual([]);
-    await q.context.close();
+    await page.getByRole('button', { name: 'ກັບຄືນ', exact: true }).first().click();
+    await text(page, 'QT-2025-0060 · POS').waitFor();
+    await expect(page.getByText('ຕັ້ງຄ່າບິນ', { exact: true }).isVisible()).resolves.toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });
