@@ -200,6 +200,8 @@ const ALL_PAGES = [
   { name: 'editor, 100 lines', build: 'api', query: '', mark: 'trell:content', api: EDITOR_API, after: editorPresses },
   { name: 'app, quotations (demo)', build: 'app', query: '?demo=1&screen=quotes', mark: 'trell:quotes', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, audit history (demo)', build: 'app', query: '?demo=1&screen=audit', mark: 'trell:audit', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'app, usage (demo)', build: 'app', query: '?demo=1&screen=usage', mark: 'trell:usage', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'app, logins (demo)', build: 'app', query: '?demo=1&screen=logins', mark: 'trell:logins', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
 ];
 
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside

@@ -33,3 +33,9 @@ export function hostOf(url: string): string {
 export function consoleHost(): string {
   return hostOf(CONSOLE_URL);
 }
+
+/** An address of the console: its base address followed by `path`; null when the build names no console. */
+export function consoleUrl(path: string): string | null {
+  const base = CONSOLE_URL.replace(/\/+$/, '');
+  return base ? base + path : null;
+}

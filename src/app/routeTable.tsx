@@ -105,13 +105,13 @@ export const ROUTE_TABLE = {
     link: 'plain',
   },
   daily: { screen: null, link: 'date' },
-  usage: { screen: null },
+  usage: { screen: lazyScreen(() => import('../screens/admin/Usage'), 'Usage') },
   renewals: { screen: null },
   update: { screen: UpdateRoute },
-  support: { screen: null },
-  subscriptions: { screen: null },
-  logins: { screen: null },
-  errors: { screen: null, link: 'plain' },
+  support: { screen: lazyScreen(() => import('../screens/admin/Support'), 'Support') },
+  subscriptions: { screen: lazyScreen(() => import('../screens/admin/Subscriptions'), 'Subscriptions') },
+  logins: { screen: lazyScreen(() => import('../screens/admin/Logins'), 'Logins') },
+  errors: { screen: lazyScreen(() => import('../screens/admin/Errors'), 'Errors'), link: 'plain' },
 } satisfies Record<string, RouteDef>;
 
 export type RouteName = keyof typeof ROUTE_TABLE;

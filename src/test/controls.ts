@@ -1,7 +1,7 @@
 // Fast lookups of the controls on screen for screen tests: a plain DOM walk, since role queries
 // compute the whole accessibility tree, which is slow on screens with many controls.
 
-const CONTROLS = '[role="button"],[role="tab"],[role="radio"],[role="switch"],button';
+const CONTROLS = '[role="button"],[role="tab"],[role="radio"],[role="switch"],[role="checkbox"],button';
 
 /** A control's accessible name, as a user of assistive technology hears it. */
 export const nameOf = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();

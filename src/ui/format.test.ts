@@ -83,7 +83,8 @@ describe('daysUntil', () => {
     ['2024-05-12', 1],
     ['2024-05-10', -1],
     ['2024-06-10', 30],
-    ['2024-05-11T23:59:00', 0], // no zone: Lao wall-clock time
+    ['2024-05-11T16:59:00', 0], // no zone: UTC, 23:59 on 11 May in Laos
+    ['2024-05-11T23:59:00', 1], // no zone: UTC, 06:59 on 12 May in Laos
     ['2024-05-11T18:00:00Z', 1], // 01:00 on 12 May in Laos
     ['2024-05-10T16:00:00Z', -1],
     ['2024-05-11T00:30:00+07:00', 0],
@@ -195,7 +196,9 @@ describe('dates for display', () => {
 
   it('reads a date-time by its day in Laos', () => {
     expect(date('2024-05-10T18:30:00Z')).toBe(date('2024-05-11'));
-    expect(date('2024-05-10 23:30:00')).toBe(date('2024-05-10'));
+    // Without a zone a date-time is UTC: 23:30 UTC is the next morning in Laos.
+    expect(date('2024-05-10 23:30:00')).toBe(date('2024-05-11'));
+    expect(date('2024-05-10 16:30:00')).toBe(date('2024-05-10'));
     expect(date('2024-05-11')).toBe('11 ພ.ພ. 2024');
   });
 

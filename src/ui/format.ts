@@ -151,6 +151,14 @@ function laoFields(ms: number): Day & { h: number; min: number } {
  * A day text is Lao midnight, and a date-time without a zone is Lao wall-clock
  * time: the app knows no other zone, and the device's zone must not shift days.
  */
+/**
+ * The instant of a date or date-time text in epoch milliseconds, or null when it is none: a stamp
+ * with "Z" or an offset keeps it, a date-time without a zone is UTC, a bare day starts at Lao midnight.
+ */
+export function stampMs(value: unknown): number | null {
+  return instant(value);
+}
+
 function instant(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const match = ISO.exec(value.trim());
@@ -166,7 +174,8 @@ function instant(value: unknown): number | null {
   const utc = Date.UTC(y, m - 1, d, h, min, s, frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0);
   // Date.UTC rolls 31 April over to 1 May: such a day is no date.
   if (new Date(utc).getUTCDate() !== d) return null;
-  let offset = LAO_OFFSET_MS;
+  // A date-time without a zone is UTC, as the server writes its stamps; a bare day is that day in Laos.
+  let offset = hs === undefined ? LAO_OFFSET_MS : 0;
   if (zone && zone.toUpperCase() === 'Z') offset = 0;
   else if (zone) {
     const digits = zone.replace(':', '');

@@ -2,27 +2,12 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 
 import { ScreenBoundary } from '../../app/crash';
 import { SYSTEM_TENANTS } from '../../host/records';
-import { fakeHost } from '../../test/host';
 import { renderScreen, settle, stubNav } from '../../test/render';
-import { fc, hostAnswer as reply, hostile, type HostAnswer } from '../../test/replies';
+import { fc, hostAnswer as reply, hostile } from '../../test/replies';
 import { TENANT_DETAIL } from './records';
 import { Tenant } from './Tenant';
 import { Tenants } from './Tenants';
-import { controls } from './testing';
-
-function serve(r: HostAnswer) {
-  fakeHost({
-    request: async () => {
-      if (!r.ok) throw Object.assign(new Error('down'), { code: r.code });
-      return r.text;
-    },
-  });
-}
-
-/** Whether a screen boundary caught a failure since `before` console lines. */
-function caughtSince(spy: { mock: { calls: unknown[][] } }, before: number): unknown[] {
-  return spy.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
-}
+import { caughtSince, controls, serve } from './testing';
 
 describe('administration screens with hostile replies', () => {
   it('the tenants list and its sheet never fail to draw', async () => {

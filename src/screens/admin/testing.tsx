@@ -4,7 +4,9 @@ import { vi, type Mock } from 'vitest';
 
 import { resetDialogs } from '../../app/dialogs';
 import { control } from '../../test/controls';
+import { fakeHost } from '../../test/host';
 import { settle } from '../../test/render';
+import type { HostAnswer } from '../../test/replies';
 
 export { control, controls } from '../../test/controls';
 export { settle };
@@ -40,4 +42,28 @@ export async function press(name: string | RegExp): Promise<void> {
 
 export function clearDialogs(): void {
   act(() => resetDialogs());
+}
+
+/** A reply the test hands over when it chooses: `handler` for a faked route, `answer` to send the next. */
+export function later() {
+  const waiting: Array<(v: unknown) => void> = [];
+  return { handler: () => new Promise((resolve) => waiting.push(resolve)), answer: (v: unknown) => waiting.shift()?.(v) };
+}
+
+/** Answers every request with one generated host answer (property tests). */
+export function serve(r: HostAnswer | HostAnswer[]): void {
+  const answers = Array.isArray(r) ? r : [r];
+  let next = 0;
+  fakeHost({
+    request: async () => {
+      const a = answers[Math.min(next++, answers.length - 1)];
+      if (!a.ok) throw Object.assign(new Error('down'), { code: a.code });
+      return a.text;
+    },
+  });
+}
+
+/** The failures a screen boundary caught since the spy had `before` console lines. */
+export function caughtSince(spy: { mock: { calls: unknown[][] } }, before: number): unknown[] {
+  return spy.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
 }

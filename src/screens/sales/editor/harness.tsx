@@ -1,7 +1,6 @@
 // Test harness of the document editor: the screen on a fake host with the dialog and busy hosts,
 // the customer searches answered by the test, the posts recorded, and the steps a user takes.
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
-import { vi } from 'vitest';
 
 import { BusyHost } from '../../../app/busy';
 import { DialogHost } from '../../../app/dialogs';
@@ -9,10 +8,6 @@ import { control, controls } from '../../../test/controls';
 import { fakeHost } from '../../../test/host';
 import { renderScreen, settle, stubNav } from '../../../test/render';
 import { NewInvoice } from './NewInvoice';
-
-// The editor draws many controls and every step waits a few timer turns: on a machine busy with
-// every test file at once a test may need longer than the default.
-vi.setConfig({ testTimeout: 20_000 });
 
 export const OPTIONS_PATH = '/api/mobile/billing/options';
 

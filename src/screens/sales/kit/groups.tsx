@@ -31,31 +31,6 @@ export function laoDayOf(ms: number): string {
   return new Date(ms + LAO_OFFSET_MS).toISOString().slice(0, 10);
 }
 
-const STAMP = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-/**
- * The instant (ms) of a date or ISO date-time text, or null when it names none. A text without a
- * zone is UTC, whatever zone the device is set to; a zone or offset it carries is kept.
- */
-export function stampMs(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const m = STAMP.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac, zone] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return null;
-  const utc = Date.UTC(Number(y), month - 1, day, Number(h), Number(mi), Number(s), frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0);
-  // 31 April rolls over to 1 May: such a day is no date.
-  if (new Date(utc).getUTCDate() !== day) return null;
-  if (!zone || zone.toUpperCase() === 'Z') return utc;
-  const digits = zone.replace(':', '');
-  const zh = Number(digits.slice(1, 3));
-  const zm = digits.length > 3 ? Number(digits.slice(3, 5)) : 0;
-  if (zh > 23 || zm > 59) return null;
-  return utc - (zone[0] === '-' ? -1 : 1) * (zh * 3_600_000 + zm * 60_000);
-}
-
 /** The Lao time of day of an instant, HH:MM. */
 export function laoTimeOf(ms: number): string {
   return new Date(ms + LAO_OFFSET_MS).toISOString().slice(11, 16);

@@ -2,7 +2,8 @@
 export { AGEING_COLORS, ageingIndex, HeadBtn, InfoRow, Kv, LAO_OFFSET_MS, methodGlyph, methodLabel, str, toast } from './bits';
 export type { HeadBtnProps, InfoRowProps, KvProps } from './bits';
 export { DemoNote, Empty, ListFoot } from './foot';
-export { byGroup, dayLabel, GroupHead, laoDayOf, laoTimeOf, stampMs, type GroupHeadProps } from './groups';
+export { byGroup, dayLabel, GroupHead, laoDayOf, laoTimeOf, type GroupHeadProps } from './groups';
+export { stampMs } from '../../../ui/format';
 export { useOnce, type Once } from './once';
 export { rowStyles } from './rowStyles';
 export { CardSlice, PagedPage, type PagedPageProps } from './PagedPage';
