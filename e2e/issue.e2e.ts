@@ -1,11 +1,12 @@
 // Issuing from an empty editor against the mobile API (mocked at the HTTP level): a cash sale
 // with a searched customer and a typed line lands on its invoice, an invoice for a customer made
 // on the spot lands on the invoices tab, and a quotation made from the quotation list lands on its
-// own screen. The bodies the
-// server receives are checked, and the sheets and dialogs photographed in both themes.
+// own screen. The bodies the server receives are checked, and the sheets and dialogs photographed
+// in both themes.
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { laoDay } from '../src/ui/format';
 import { mockApi, SIGNED_IN, VERSION_OK, type MockApi, type Reply } from './api';
 import { openApp, shotsAtWidths, start, type Harness } from './harness';
 
@@ -16,9 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-const DAY = 86_400_000;
-const laoDay = (offset = 0) => new Date(Date.now() + 7 * 3_600_000 + offset * DAY).toISOString().slice(0, 10);
 
 const LONG_NAME = 'ສະຫະກອນ ກະສິກຳ ແລະ ປູກຝັງ ບ້ານນາຊາຍທອງ ເມືອງໄຊທານີ ນະຄອນຫຼວງວຽງຈັນ';
 const CUSTOMERS = [
