@@ -53,7 +53,7 @@ describe('demo mode', () => {
 
     // A pushed route hides the tab bar; the browser's back drops it again.
     await page.getByRole('button', { name: /^ຂໍເຂົ້າ SSH/ }).click();
-    await title(page, 'ssh').waitFor();
+    await title(page, 'ຂໍເຂົ້າ SSH ເຊີບເວີ').waitFor();
     await expect(page.getByRole('tablist').count()).resolves.toBe(0);
     await page.goBack();
     await onHome(page);

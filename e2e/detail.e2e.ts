@@ -4,8 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { mockApi, SIGNED_IN, VERSION_OK, type MockApi, type Reply } from './api';
+import { mockApi, type MockApi, type Reply } from './api';
 import { openApp, shot, start, type Harness } from './harness';
+import { DARK, HOME, invoice, laoDay, SESSION, type Inv } from './invoices';
 
 let h: Harness;
 beforeAll(async () => {
@@ -14,37 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-const DAY = 86_400_000;
-/** YYYY-MM-DD of the Lao day `offset` days from today. */
-const laoDay = (offset = 0) => new Date(Date.now() + 7 * 3_600_000 + offset * DAY).toISOString().slice(0, 10);
-
-const LONG_NAME = 'ບໍລິສັດ ດາວເຮືອງ ການຄ້າ ແລະ ບໍລິການ ຂົນສົ່ງສິນຄ້າ ສາກົນ ຈຳກັດຜູ້ດຽວ';
-
-type Inv = Record<string, unknown> & { amount: number; paidAmount: number; openAmount: number; payments: unknown[]; followups: unknown[] };
-
-function invoice(over: Partial<Inv> = {}): Inv {
-  return {
-    id: 501,
-    number: 'INV-2025-00501',
-    status: 'UNPAID',
-    currency: 'LAK',
-    amount: 4_500_000,
-    paidAmount: 0,
-    openAmount: 4_500_000,
-    issueDate: laoDay(-42),
-    dueDate: laoDay(-12),
-    description: 'ຄ່າບໍລິການລະບົບບັນຊີ ແລະ ສາງ ໄຕມາດ 1',
-    customer: { id: 318, name: LONG_NAME, phone: '+856 20 5551 2417', email: 'account@daoheuang.la' },
-    items: [
-      { description: 'ລະບົບບັນຊີ KOVRA · ລາຍໄຕມາດ', unit: 'ໄຕມາດ', quantity: 1, unitPrice: 3_000_000, total: 3_000_000 },
-      { description: 'ໂມດູນສາງສິນຄ້າ', unit: 'ສາຂາ', quantity: 2, unitPrice: 750_000, total: 1_500_000 },
-    ],
-    payments: [],
-    followups: [],
-    ...over,
-  };
-}
 
 // Every display state, each under an id of its own.
 const STATES: Record<string, Inv> = {
@@ -55,19 +25,9 @@ const STATES: Record<string, Inv> = {
   cancelled: invoice({ id: 605, status: 'CANCELLED', openAmount: 4_500_000, dueDate: '' }),
 };
 
-const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
-
-const HOME: Record<string, Reply> = {
-  'GET /api/mobile/version': VERSION_OK,
-  'GET /api/mobile/overview': { json: {} },
-  'GET /api/mobile/systems/tenants': { json: { rows: [] } },
-  'GET /api/mobile/server': { json: { apps: [] } },
-};
-
 async function open(routes: Record<string, Reply | (() => Reply)>, id: number, dark: boolean, width = 360) {
   let api: MockApi | undefined;
-  const app = await openApp(h, `open=detail&id=${id}`, dark ? { ...session, ...DARK } : session, {
+  const app = await openApp(h, `open=detail&id=${id}`, dark ? { ...SESSION, ...DARK } : SESSION, {
     viewport: { width, height: 780 },
     prepare: async (context) => (api = await mockApi(context, { ...HOME, ...routes } as never)),
   });

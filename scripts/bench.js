@@ -177,6 +177,7 @@ const ALL_PAGES = [
   { name: 'approvals, 300 (API)', build: 'api', query: '?open=approvals', mark: 'trell:approvals', api: { ...HOME_API, 'GET /api/mobile/approvals': () => approvalsQueue(300) } },
   { name: 'customer (demo)', build: 'app', query: '?demo=1&screen=customer&id=7', mark: 'trell:customer', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'location fixing (demo)', build: 'app', query: '?demo=1&screen=locfix', mark: 'trell:locfix' },
+  { name: 'SSH access (demo)', build: 'app', query: '?demo=1&screen=ssh', mark: 'trell:ssh', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'static copy of Home', build: 'static', query: '' },
   {
     name: 'app, invoices tab (API)',

@@ -1,6 +1,6 @@
 // The root: shows the state of the root state machine and wires it to the host, the data
 // access's session failures, app-state changes, deep-link events and the back key.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState, BackHandler, StyleSheet, ToastAndroid, View } from 'react-native';
 
 import { app, isDemo, setDemo } from '../host/bridge';
@@ -13,6 +13,7 @@ import { prefetchGates, useGates } from './gateLoader';
 import { createMachine, type RootEnv, type RootMachine } from './machine';
 import { startNotifications } from './notify';
 import type { NavApi } from './navigation';
+import { startStackReads } from './routeTable';
 import { Shell } from './Shell';
 
 installGlobalHandler();
@@ -35,18 +36,30 @@ export const hostEnv = (): RootEnv => ({
   longToast: (text) => ToastAndroid.show(text, ToastAndroid.LONG),
   now: Date.now,
   later: (fn) => setTimeout(fn, 0),
+  startReads: startStackReads,
 });
 
+/**
+ * The root machine, started as it is made: the session handlers are in place and the host is
+ * asked for the launch information before the first frame, so a start whose answers come at once
+ * (demo mode) never draws the boot card.
+ */
+function startRoot(env: RootEnv): RootMachine {
+  const machine = createMachine(env);
+  onSessionEvents({ unauthorized: machine.unauthorized, update: machine.update });
+  machine.start();
+  return machine;
+}
+
 export function Root({ env }: { env?: RootEnv }) {
-  const [machine] = useState<RootMachine>(() => createMachine(env ?? hostEnv()));
+  const [machine] = useState<RootMachine>(() => startRoot(env ?? hostEnv()));
   const state = useSyncExternalStore(machine.subscribe, machine.getState);
 
-  useEffect(() => {
-    onSessionEvents({ unauthorized: machine.unauthorized, update: machine.update });
-    machine.start();
+  // In the commit of the first render, before any screen of the app can mount: the root's
+  // back-key handler is the first registered and therefore asked last.
+  useLayoutEffect(() => {
     const open = app.on('TrellOpen', machine.onOpen);
     const appState = AppState.addEventListener('change', (s) => void machine.onAppState(s));
-    // Registered before any page, so it is asked last.
     const back = BackHandler.addEventListener('hardwareBackPress', machine.backPress);
     return () => {
       open.remove();

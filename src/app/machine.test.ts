@@ -1,4 +1,5 @@
-import { createMachine, type RootEnv } from './machine';
+import { rootEnv } from '../test/root';
+import { createMachine, type RootEnv, type RootMachine } from './machine';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const settle = async () => {
@@ -9,26 +10,12 @@ type Over = Partial<RootEnv> & { versionReply?: unknown };
 
 function setup(over: Over = {}) {
   let clock = 1_000_000;
-  const env: RootEnv = {
-    versionCode: 10,
-    versionName: '2.4.0',
-    launch: vi.fn(async () => ({})),
-    session: vi.fn(async () => ({ user: { name: 'Noy', role: 'ADMIN' }, lockEnabled: false, lockTimeoutMs: 0 })),
-    version: vi.fn(async () => (('versionReply' in over ? over.versionReply : { latestVersionCode: 10, versionName: '2.4.0', downloadUrl: 'https://dl/x.apk', minimumVersionCode: 9 }) as never)),
-    lockState: vi.fn(async () => null),
-    lockUnlock: vi.fn(async () => 'ok'),
-    logout: vi.fn(async () => null),
-    finish: vi.fn(),
-    demoUser: vi.fn(async () => ({ name: 'Demo', role: 'ADMIN' })),
-    setDemo: vi.fn(),
-    isDemo: () => false,
-    startNotifications: vi.fn(async () => undefined),
-    result: vi.fn(),
-    longToast: vi.fn(),
+  const { versionReply, ...rest } = over;
+  const env = rootEnv({
+    ...('versionReply' in over ? { version: vi.fn(async () => versionReply as never) } : {}),
     now: () => clock,
-    later: (fn) => setTimeout(fn, 0),
-    ...over,
-  };
+    ...rest,
+  });
   const m = createMachine(env);
   return { m, env, tick: (ms: number) => (clock += ms), names: () => m.getState().stack.map((r) => r.name) };
 }
@@ -138,6 +125,58 @@ describe('start-up', () => {
     expect(names()).toEqual(['home', 'detail']);
     expect(m.getState().stack[1].params).toEqual({ id: '42' });
     expect(env.startNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('first reads', () => {
+  type Seen = { root: string; stack: string[] };
+
+  it.each([
+    ['a session', {}, ['home'], (_m: RootMachine): void => undefined],
+    ['a sign-in', { session: vi.fn(async () => null) }, ['home'], (m: RootMachine): void => m.signedIn({ name: 'N' })],
+    ['a demo launch', { launch: vi.fn(async () => ({ demo: true, screen: 'ssh' })) }, ['home', 'ssh'], (_m: RootMachine): void => undefined],
+    ['the update screen\'s later', { versionReply: { latestVersionCode: 12, minimumVersionCode: 10 } }, ['home'], (m: RootMachine): void => {
+      m.checkUpdate(false);
+      m.later();
+    }],
+  ] as const)('start with the stack the app is entered with after %s, in the same turn', async (_n, over, stack, then) => {
+    const seen: Seen[] = [];
+    const startReads = vi.fn((s: { name: string }[]): void => {
+      seen.push({ root: m.getState().root, stack: s.map((r) => r.name) });
+    });
+    const { m, env } = setup({ ...over, startReads });
+    // Each state the app shows right after the reads were started.
+    const after: string[] = [];
+    m.subscribe(() => seen.length > after.length && after.push(m.getState().root));
+    m.start();
+    await settle();
+    then(m);
+    await settle();
+    expect(seen.at(-1)?.stack).toEqual(stack);
+    expect(seen.at(-1)?.root).not.toBe('app');
+    expect(after.at(-1)).toBe('app');
+    // the very entries shown, keys and all
+    expect(startReads.mock.calls.at(-1)?.[0]).toEqual(m.getState().stack);
+    // Never before the version check and the session of the start.
+    if (!('launch' in over)) {
+      expect(vi.mocked(env.version).mock.invocationCallOrder[0]).toBeLessThan(startReads.mock.invocationCallOrder[0]);
+      expect(vi.mocked(env.session).mock.invocationCallOrder[0]).toBeLessThan(startReads.mock.invocationCallOrder[0]);
+    }
+  });
+
+  it('start nothing while the login, lock or update screen shows', async () => {
+    const startReads = vi.fn();
+    for (const over of [
+      { session: vi.fn(async () => null) },
+      { session: vi.fn(async () => ({ user: {}, lockEnabled: true, lockTimeoutMs: 0 })), lockUnlock: () => new Promise(() => undefined) },
+      { versionReply: { minimumVersionCode: 99 } },
+    ]) {
+      const { m } = setup({ ...over, startReads });
+      m.start();
+      await settle();
+      expect(m.getState().root).not.toBe('app');
+    }
+    expect(startReads).not.toHaveBeenCalled();
   });
 });
 

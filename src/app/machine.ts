@@ -42,6 +42,8 @@ export type RootEnv = {
   longToast: (text: string) => void;
   now: () => number;
   later: (fn: () => void) => void;
+  /** Starts the first reads of the screens of a stack the app is about to show. */
+  startReads?: (stack: Route[]) => void;
 };
 
 const RESUME_GAP_MS = 60000;
@@ -100,8 +102,14 @@ export function createMachine(env: RootEnv) {
     setStack(stackFor(target));
   }
 
+  /** Shows the app with `stack`; its screens' reads start in the same turn. */
+  function showApp(patch: Partial<RootState> & { stack: Route[] }) {
+    env.startReads?.(patch.stack);
+    set({ ...patch, root: 'app', error: null, bootRetry: null });
+  }
+
   function enterApp(user: SessionUser) {
-    set({ user: asUser(user), stack: [{ key: key(), name: 'home', params: {} }], root: 'app', error: null, bootRetry: null });
+    showApp({ user: asUser(user), stack: [{ key: key(), name: 'home', params: {} }] });
     env.startNotifications().catch(() => undefined);
     env.later(openPendingRoute);
   }
@@ -201,7 +209,7 @@ export function createMachine(env: RootEnv) {
         const params = l.id ? { id: l.id } : {};
         const home = isTabRoot(name) ? [] : [{ key: key(), name: 'home', params: {} }];
         const stack = [...home, { key: key(), name, params }];
-        set({ user: asUser(u), stack, root: 'app', error: null, bootRetry: null });
+        showApp({ user: asUser(u), stack });
       },
       (e) => bootFailed(e, () => launched(info)),
     );
@@ -288,7 +296,7 @@ export function createMachine(env: RootEnv) {
       checkVersion('startup');
     },
     recheck: () => checkVersion('startup'),
-    later: () => set({ root: 'app' }),
+    later: () => showApp({ stack: state.stack }),
     signedIn: (user: SessionUser) => enterApp(user),
     unlock: lockApp,
 

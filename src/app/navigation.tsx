@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
+import { ReadScope } from '../host/data';
 import type { LatestVersion, SessionUser } from '../host/types';
 import type { RouteName } from './routeTable';
 
@@ -43,7 +44,12 @@ export function RouteView({ route, active, depth, children }: {
 }) {
   // A stable value keeps the covered entries from re-rendering when only the stack above them changes.
   const value = useMemo(() => ({ route, active, depth }), [route, active, depth]);
-  return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;
+  // The entry's key: the reads started for it as it was made are taken by its screen.
+  return (
+    <RouteContext.Provider value={value}>
+      <ReadScope.Provider value={route.key}>{children}</ReadScope.Provider>
+    </RouteContext.Provider>
+  );
 }
 
 export function useNav(): NavApi {

@@ -3,13 +3,14 @@
 // (or a route whose screen is not built yet) shows the placeholder page.
 import { useContext, type ComponentType } from 'react';
 
+import { startReads } from '../host/data';
 import { txt } from '../host/read';
-import { Home } from '../screens/home/Home';
+import { Home, HOME_READS } from '../screens/home/Home';
 import type { IconName } from '../ui/icons';
 import { EmptyState, Failure, Loading, Page } from '../ui/page';
 import { useGates } from './gateLoader';
 import { BoundaryGeneration } from './crash';
-import { RouteContext, useNav, useRoute, type Params } from './navigation';
+import { RouteContext, useNav, useRoute, type Params, type Route } from './navigation';
 
 /** The name of the app's current generation, ending the placeholder's line. */
 export const GENERATION = 'Trell 1';
@@ -28,6 +29,11 @@ export type RouteDef = {
   /** A tab of the bottom bar, in table order. */
   tab?: { icon: IconName; label: string };
   link?: LinkKind;
+  /**
+   * The API paths its screen reads as it is first drawn (`useGet`), started already as the root
+   * enters the app with this route in the stack, so the screen's first render may have them.
+   */
+  reads?: (params: Params) => readonly string[];
 };
 
 /**
@@ -75,13 +81,13 @@ export function UpdateRoute() {
 // Add a screen by setting `screen` of its route, loaded lazily unless it is on the start path:
 //   approvals: { screen: lazyScreen(() => import('../screens/operations/Approvals'), 'Approvals'), ... }
 export const ROUTE_TABLE = {
-  home: { screen: Home, tab: { icon: 'home', label: 'ໜ້າຫຼັກ' } },
+  home: { screen: Home, tab: { icon: 'home', label: 'ໜ້າຫຼັກ' }, reads: () => HOME_READS },
   approvals: { screen: lazyScreen(() => import('../screens/operations/Approvals'), 'Approvals'), title: 'ລໍອະນຸມັດ', tab: { icon: 'check', label: 'ອະນຸມັດ' }, link: 'tab' },
   approval: { screen: lazyScreen(() => import('../screens/operations/Approval'), 'Approval'), title: 'ລາຍລະອຽດຄຳຂໍ' },
-  activity: { screen: null, link: 'plain' },
-  petty: { screen: null, link: 'plain' },
-  norvsync: { screen: null, link: 'plain' },
-  ssh: { screen: null, link: 'plain' },
+  activity: { screen: lazyScreen(() => import('../screens/operations/Activity'), 'Activity'), title: 'ລູກຄ້າ: ລົງທະບຽນ · ອອນລາຍ', link: 'plain' },
+  petty: { screen: lazyScreen(() => import('../screens/operations/Petty'), 'Petty'), title: 'ເງິນສົດຍ່ອຍ', link: 'plain' },
+  norvsync: { screen: lazyScreen(() => import('../screens/operations/NorvSync'), 'NorvSync'), title: 'ເຊື່ອມບັນຊີ trell → norv', link: 'plain' },
+  ssh: { screen: lazyScreen(() => import('../screens/operations/Ssh'), 'Ssh'), title: 'ຂໍເຂົ້າ SSH ເຊີບເວີ', link: 'plain' },
   invoices: { screen: lazyScreen(() => import('../screens/sales/Invoices'), 'Invoices'), title: 'ໃບບິນ', tab: { icon: 'invoice', label: 'ໃບບິນ' }, link: 'tab' },
   receipts: { screen: lazyScreen(() => import('../screens/sales/Receipts'), 'Receipts') },
   debt: { screen: lazyScreen(() => import('../screens/sales/Debt'), 'Debt'), link: 'plain' },
@@ -176,4 +182,9 @@ export function openRoute(open: unknown, id: unknown): DeepLinkTarget | null {
     default:
       return null;
   }
+}
+
+/** Starts the reads of every entry of a stack the root is about to show (see `reads`). */
+export function startStackReads(stack: readonly Route[]): void {
+  startReads(stack.flatMap((r) => (own(r.name) ? (DEFS[r.name].reads?.(r.params) ?? []) : []).map((path) => ({ scope: r.key, path }))));
 }

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 
 import { fakeHost, fakeRequests, hostFailure } from '../test/host';
 import { setDemo } from './bridge';
-import { demoFor, escalate, get, onSessionEvents, post, useGet } from './data';
+import { demoFor, escalate, get, onSessionEvents, post, ReadScope, startReads, useGet } from './data';
 
 /** A request whose replies the test releases by hand, in any order. */
 function deferredRequests() {
@@ -70,6 +71,20 @@ describe('useGet', () => {
     expect(result.current).toMatchObject({ loading: true, error: null, data: null });
   });
 
+  it('draws a first load once, then its reply', async () => {
+    const w = deferredRequests();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useGet('/api/mobile/overview');
+    });
+    await act(async () => undefined);
+    expect(renders).toBe(1);
+    await act(async () => w[0].resolve({ n: 1 }));
+    expect(renders).toBe(2);
+    expect(result.current.data).toEqual({ n: 1 });
+  });
+
   it('loads nothing for an empty path; set puts data in place; offlineAt follows the reply', async () => {
     const h = fakeRequests({ '/api/mobile/x': { _offlineAt: 1766900000000 } });
     const { result, rerender } = renderHook(({ p }) => useGet(p), { initialProps: { p: '' as string } });
@@ -79,6 +94,91 @@ describe('useGet', () => {
     await waitFor(() => expect(result.current.offlineAt).toBe(1766900000000));
     act(() => result.current.set({ fresh: true }));
     expect(result.current).toMatchObject({ data: { fresh: true }, offlineAt: 0, loading: false });
+  });
+});
+
+describe('reads started before their screen', () => {
+  const inEntry =
+    (key: number) =>
+    ({ children }: { children: ReactNode }) => <ReadScope.Provider value={key}>{children}</ReadScope.Provider>;
+  const answered = () => act(async () => undefined);
+
+  /** Each state the hook gave, render by render. */
+  function watch(path: string, key: number) {
+    const seen: { data: unknown; loading: boolean }[] = [];
+    const view = renderHook(
+      () => {
+        const s = useGet(path);
+        seen.push({ data: s.data, loading: s.loading });
+        return s;
+      },
+      { wrapper: inEntry(key) },
+    );
+    return { seen, ...view };
+  }
+
+  it('are taken by the same path in the same entry: one request, the reply already on the first render', async () => {
+    const h = fakeRequests({ '/api/mobile/overview': { n: 1 } });
+    startReads([{ scope: 4, path: '/api/mobile/overview' }]);
+    await answered();
+    const { seen } = watch('/api/mobile/overview', 4);
+    expect(seen[0]).toEqual({ data: { n: 1 }, loading: false });
+    await answered();
+    expect(h.request).toHaveBeenCalledTimes(1);
+  });
+
+  it('are taken while still on their way, and applied when the reply comes', async () => {
+    const w = deferredRequests();
+    startReads([{ scope: 4, path: '/api/mobile/overview' }]);
+    const { seen, result } = watch('/api/mobile/overview', 4);
+    expect(seen[0]).toEqual({ data: null, loading: true });
+    await act(async () => w[0].resolve({ n: 2 }));
+    expect(result.current.data).toEqual({ n: 2 });
+    expect(w).toHaveLength(1);
+  });
+
+  it.each([
+    ['another entry', 5, '/api/mobile/overview'],
+    ['another path', 4, '/api/mobile/overview?x=1'],
+  ])('are left alone by %s, which reads anew', async (_n, key, path) => {
+    const h = fakeRequests({ '/api/mobile/overview': { n: 1 } });
+    startReads([{ scope: 4, path: '/api/mobile/overview' }]);
+    await answered();
+    const { seen } = watch(path, key);
+    expect(seen[0].loading).toBe(true);
+    await waitFor(() => expect(h.request).toHaveBeenCalledTimes(2));
+  });
+
+  it('are taken once: a second screen, or a read started before the last start, reads anew', async () => {
+    const h = fakeRequests({ '/api/mobile/overview': { n: 1 }, '/api/mobile/server': {} });
+    startReads([{ scope: 4, path: '/api/mobile/server' }]);
+    startReads([{ scope: 4, path: '/api/mobile/overview' }]);
+    await answered();
+    expect(watch('/api/mobile/overview', 4).seen[0].loading).toBe(false);
+    expect(watch('/api/mobile/overview', 4).seen[0].loading).toBe(true);
+    expect(watch('/api/mobile/server', 4).seen[0].loading).toBe(true);
+    await waitFor(() => expect(h.request).toHaveBeenCalledTimes(4));
+  });
+
+  it('hand a session failure to the root when their screen takes them, and only then', async () => {
+    const unauthorized = vi.fn();
+    onSessionEvents({ unauthorized, update: vi.fn() });
+    fakeRequests({ '/api/mobile/overview': hostFailure('unauthorized') });
+    startReads([{ scope: 4, path: '/api/mobile/overview' }]);
+    await answered();
+    expect(unauthorized).not.toHaveBeenCalled();
+    const { result } = watch('/api/mobile/overview', 4);
+    await waitFor(() => expect(unauthorized).toHaveBeenCalledTimes(1));
+    expect(result.current).toMatchObject({ loading: true, error: null, data: null });
+  });
+
+  it('fail as a load does when the reply is not the record asked for', async () => {
+    fakeRequests({ '/api/mobile/overview': [1, 2] });
+    startReads([{ scope: 4, path: '/api/mobile/overview' }]);
+    await answered();
+    const { result } = renderHook(() => useGet('/api/mobile/overview', { n: 'number' } as const), { wrapper: inEntry(4) });
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.error?.code).toBe('bad_reply'));
   });
 });
 

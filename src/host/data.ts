@@ -1,6 +1,6 @@
 // Data access: every server read and write of the screens, answered from the host's demo
 // datasets in demo mode; the two session failures go to the root.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { api, app, errorCode, isDemo } from './bridge';
 import { isRec, isRecordShape, readAny, type Of, type Shape } from './read';
@@ -163,16 +163,92 @@ export async function post(path: string, body: object = {}, shape?: Shape): Prom
 
 type Core<T> = { path: string; data: T | null; raw: unknown; error: HostError | null; loading: boolean };
 
+/** A read started before its screen is drawn, waiting for the screen's `useGet` to take it. */
+type Early = { promise: Promise<unknown>; answer: { raw: unknown } | null };
+
+const early = new Map<string, Early>();
+const earlyKey = (scope: number, path: string) => `${scope} ${path}`;
+
+/**
+ * The reads of the route entries about to be shown, started now: the `useGet` of the same path
+ * inside the same entry (`ReadScope`) takes its read over instead of starting one, so a reply
+ * that is already there is on the screen's first render. Each call replaces the reads of the one
+ * before; a read is taken once, and one that no screen takes is dropped, its failure unseen.
+ */
+export function startReads(reads: ReadonlyArray<{ scope: number; path: string }>): void {
+  early.clear();
+  for (const { scope, path } of reads) {
+    if (!path) continue;
+    const e: Early = { promise: fetchRaw(path), answer: null };
+    e.promise.then(
+      (raw) => (e.answer = { raw }),
+      () => undefined,
+    );
+    early.set(earlyKey(scope, path), e);
+  }
+}
+
+function takeRead(scope: number | null, path: string): Early | null {
+  if (scope === null || !path) return null;
+  const key = earlyKey(scope, path);
+  const e = early.get(key) ?? null;
+  early.delete(key);
+  return e;
+}
+
+/** The route entry a screen's reads belong to (its key), for the reads started before it shows. */
+export const ReadScope = createContext<number | null>(null);
+
+/** A value with listeners, read through `useSyncExternalStore`. */
+function createStore<V>(initial: V) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: V | ((v: V) => V)) {
+      const v = typeof next === 'function' ? (next as (v: V) => V)(value) : next;
+      if (v === value) return;
+      value = v;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+/** The first state of a `useGet`: the taken read's reply when it is already there, else a first load. */
+function firstCore<T>(path: string, taken: Early | null, shape: Shape | undefined): Core<T> {
+  const loading: Core<T> = { path, data: null, raw: null, error: null, loading: Boolean(path) };
+  if (!taken?.answer) return loading;
+  const { raw } = taken.answer;
+  try {
+    return { path, data: (shape === undefined ? raw : readChecked(shape, raw)) as T, raw, error: null, loading: false };
+  } catch {
+    // An unreadable reply fails as a load does, through the load below.
+    return loading;
+  }
+}
+
 /**
  * A screen's loaded data for one path, with reload; only the latest load is applied. With a
- * shape, each reply is read as it once, when it arrives.
+ * shape, each reply is read as it once, when it arrives. A read started for the screen's route
+ * entry (`startReads`) is taken over as its first load. Replies are applied before the next frame
+ * is drawn, so an answer that comes at once is never preceded on screen by the load card.
  */
 export function useGet(path?: string | null): FetchState<unknown>;
 export function useGet<S extends Shape>(path: string | null | undefined, shape: S): FetchState<Of<S>>;
 export function useGet<T>(path?: string | null, shape?: Shape): FetchState<T> {
   const want = path || '';
   const shapeRef = useRef(shape);
-  const [core, setCore] = useState<Core<T>>(() => ({ path: want, data: null, raw: null, error: null, loading: Boolean(want) }));
+  const scope = useContext(ReadScope);
+  const [{ store, taken }] = useState(() => {
+    const t = takeRead(scope, want);
+    const first = firstCore<T>(want, t, shape);
+    return { store: createStore(first), taken: { read: t, applied: !first.loading } };
+  });
+  const core = useSyncExternalStore(store.subscribe, store.get);
   const counter = useRef(0);
   const alive = useRef(true);
   const pathRef = useRef(want);
@@ -180,27 +256,34 @@ export function useGet<T>(path?: string | null, shape?: Shape): FetchState<T> {
     pathRef.current = want;
   });
 
-  const load = useCallback((p: string, keep: boolean) => {
-    if (!p) return;
-    const mine = ++counter.current;
-    const kept = (s: Core<T>) => (keep && s.path === p ? { data: s.data, raw: s.raw } : { data: null, raw: null });
-    setCore((s) => ({ path: p, ...kept(s), error: null, loading: true }));
-    fetchRaw(p)
-      .then((raw) => {
-        const s = shapeRef.current;
-        return { raw, data: (s === undefined ? raw : readChecked(s, raw)) as T };
-      })
-      .then(
-        ({ raw, data }) => {
-          if (alive.current && mine === counter.current) setCore({ path: p, data, raw, error: null, loading: false });
-        },
-        (error: HostError) => {
-          if (!alive.current || mine !== counter.current) return;
-          if (escalate(error)) return;
-          setCore((s) => ({ path: p, ...kept(s), error, loading: false }));
-        },
-      );
-  }, []);
+  const load = useCallback(
+    (p: string, keep: boolean, started?: Promise<unknown>) => {
+      if (!p) return;
+      const mine = ++counter.current;
+      const kept = (s: Core<T>) => (keep && s.path === p ? { data: s.data, raw: s.raw } : { data: null, raw: null });
+      store.set((s) => {
+        const next = { path: p, ...kept(s), error: null, loading: true };
+        // A first load of a screen already showing its first load changes nothing on it.
+        return s.path === p && s.loading && s.error === null && s.data === next.data && s.raw === next.raw ? s : next;
+      });
+      (started ?? fetchRaw(p))
+        .then((raw) => {
+          const s = shapeRef.current;
+          return { raw, data: (s === undefined ? raw : readChecked(s, raw)) as T };
+        })
+        .then(
+          ({ raw, data }) => {
+            if (alive.current && mine === counter.current) store.set({ path: p, data, raw, error: null, loading: false });
+          },
+          (error: HostError) => {
+            if (!alive.current || mine !== counter.current) return;
+            if (escalate(error)) return;
+            store.set((s) => ({ path: p, ...kept(s), error, loading: false }));
+          },
+        );
+    },
+    [store],
+  );
 
   useEffect(() => {
     alive.current = true;
@@ -212,14 +295,17 @@ export function useGet<T>(path?: string | null, shape?: Shape): FetchState<T> {
   useEffect(() => {
     // A new path drops whatever an older load may still bring.
     counter.current++;
-    load(want, false);
-  }, [want, load]);
+    const t = taken.read;
+    taken.read = null;
+    if (t && taken.applied) return;
+    load(want, false, t?.promise);
+  }, [want, load, taken]);
 
   const reload = useCallback(() => load(pathRef.current, true), [load]);
   const set = useCallback(
     (data: T | null, raw?: unknown) =>
-      setCore({ path: pathRef.current, data, raw: raw === undefined ? data : raw, error: null, loading: false }),
-    [],
+      store.set({ path: pathRef.current, data, raw: raw === undefined ? data : raw, error: null, loading: false }),
+    [store],
   );
 
   // Until the state belongs to the current path, show the new path's first load (never the old data).
@@ -246,10 +332,12 @@ export type EachRead<T> = { data: T | null; failed: boolean };
  * A read made again each time `trigger` changes (by identity), for a figure that follows another
  * reply. Reads are not sequenced: every answer is applied as it arrives, so the last to arrive
  * wins; only leaving the screen drops one. A failure of any kind, session failures included, is
- * only marked (`failed`); nothing is handed to the root. A null path reads nothing.
+ * only marked (`failed`); nothing is handed to the root. A null path reads nothing. Answers are
+ * applied before the next frame, as `useGet`'s are.
  */
 export function useReadEach<S extends Shape>(path: string | null, shape: S, trigger: unknown): EachRead<Of<S>> {
-  const [state, setState] = useState<EachRead<unknown>>({ data: null, failed: false });
+  const [store] = useState(() => createStore<EachRead<unknown>>({ data: null, failed: false }));
+  const state = useSyncExternalStore(store.subscribe, store.get);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -263,9 +351,9 @@ export function useReadEach<S extends Shape>(path: string | null, shape: S, trig
     fetchRaw(path)
       .then((raw) => readChecked(shapeRef.current, raw))
       .then(
-        (data) => mounted.current && setState({ data, failed: false }),
-        () => mounted.current && setState((s) => ({ data: s.data, failed: true })),
+        (data) => mounted.current && store.set({ data, failed: false }),
+        () => mounted.current && store.set((s) => ({ data: s.data, failed: true })),
       );
-  }, [path, trigger]);
+  }, [path, trigger, store]);
   return state as EachRead<Of<S>>;
 }

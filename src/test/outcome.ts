@@ -4,6 +4,7 @@ import { act } from '@testing-library/react';
 
 import { resetDialogs } from '../app/dialogs';
 import { setDemo } from '../host/bridge';
+import { afterNextPaint } from '../ui/timing';
 
 /** The texts of the toasts on the page, oldest first. */
 export const toasts = (): (string | null)[] =>
@@ -19,6 +20,12 @@ export const nextTurn = (): Promise<void> =>
 export async function settle(turns = 4): Promise<void> {
   for (let i = 0; i < turns; i++) await nextTurn();
 }
+
+/** A drawn frame and what waited for it (the part of a screen inside `Deferred`). */
+export const nextFrame = (): Promise<void> =>
+  act(async () => {
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
+  });
 
 /** Dialogs, demo mode and toasts back as the next test expects them. */
 export function resetOutcomes(): void {

@@ -236,6 +236,14 @@ describe('ageText', () => {
     expect(ageText(value)).toBe(text);
   });
 
+  it('reads a stamp without a zone as UTC and one with an offset with it', () => {
+    expect(ageText('2024-05-10T10:00:00')).toBe('2 ຊົ່ວໂມງກ່ອນ');
+    expect(ageText('2024-05-10T11:55:00.000')).toBe('5 ນາທີກ່ອນ');
+    expect(ageText('2024-05-10T17:00:00+07:00')).toBe('2 ຊົ່ວໂມງກ່ອນ');
+    expect(ageText('2024-05-10T04:00:00-05:00')).toBe('3 ຊົ່ວໂມງກ່ອນ');
+    expect(ageText('2024-05-10T10:00:00+07:00Z')).toBe('2024-05-10T10:00:00+07:00Z');
+  });
+
   it('sends a stamp without "T" or that does not parse to date', () => {
     expect(ageText('2024-05-01')).toBe(date('2024-05-01'));
     expect(ageText('Tomorrow')).toBe('Tomorrow');

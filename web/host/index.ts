@@ -214,4 +214,6 @@ export const Trell = {
   },
 
   request: (method: string, path: string, body: string) => send(method, path, body),
+  /** The phone clears its SSH access notice here; the browser shows none, so there is nothing to clear. */
+  clearSsh: async () => null,
 };

@@ -10,6 +10,8 @@ export * from 'react-native-web';
 export { BackHandler } from './back';
 export { Modal } from './modal';
 export { PermissionsAndroid } from './permissions';
+export { Share } from './share';
+export { StyleSheet } from './StyleSheet';
 export { Text } from './Text';
 export { ToastAndroid } from './toast';
 

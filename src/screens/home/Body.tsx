@@ -11,7 +11,7 @@ import type { InvoiceSummary, Overview } from '../../host/records';
 import { compact, hm, laoNow, money } from '../../ui/format';
 import { AppIcon, type IconName } from '../../ui/icons';
 import { InvoiceRow } from '../../ui/InvoiceRow';
-import { Bars, Card, CardTitle, Divider, faint, mono, Pill, Progress, Stat, TodoRow, tone, type Tone } from '../../ui/kit';
+import { Bars, Card, CardTitle, Deferred, Divider, faint, mono, Pill, Progress, Stat, TodoRow, tone, type Tone } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { Presence, type PresenceProps } from './Presence';
@@ -39,13 +39,16 @@ export function Body({ d, pres }: BodyProps) {
     <>
       <UpdateCard />
       <Todo todo={d.todo} nav={nav} />
-      <QuickActions nav={nav} admin={isAdmin(nav.user)} />
-      <Recent invoices={d.recentInvoices} nav={nav} />
-      <MonthCard d={d} nav={nav} />
-      <Outstanding financials={d.financials} nav={nav} />
-      <TwelveMonths monthly={d.monthly} nav={nav} />
-      <Presence p={pres} />
-      <Footer />
+      {/* Below the first screen: drawn in the frame after the first. */}
+      <Deferred>
+        <QuickActions nav={nav} admin={isAdmin(nav.user)} />
+        <Recent invoices={d.recentInvoices} nav={nav} />
+        <MonthCard d={d} nav={nav} />
+        <Outstanding financials={d.financials} nav={nav} />
+        <TwelveMonths monthly={d.monthly} nav={nav} />
+        <Presence p={pres} />
+        <Footer />
+      </Deferred>
     </>
   );
 }

@@ -4,7 +4,7 @@ import { fakeHost } from '../../test/host';
 import { OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../host/records';
 import { answer, fc, hostile, hostAnswer, type HostAnswer } from '../../test/replies';
 import { laoDay } from '../../ui/format';
-import { renderScreen, settle, stubNav } from '../../test/render';
+import { nextFrame, renderScreen, settle, stubNav } from '../../test/render';
 import { Home } from './Home';
 
 describe('Home with hostile replies', () => {
@@ -42,11 +42,15 @@ describe('Home with hostile replies', () => {
           stubNav({ name, role: admin ? 'ADMIN' : 'STAFF' }),
         );
         await settle();
+        // and the frame after the first, which draws the part of the body below the first screen
+        await nextFrame();
         const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
         expect(boundary).toEqual([]);
         // The page settled on its body or its failure card, never on the problem page.
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryByText('ຕ້ອງຈັດການ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
+        // A body is drawn whole, down to its footer.
+        if (screen.queryByText('ຕ້ອງຈັດການ')) expect(screen.queryByText(/^KOVRA TRELL /)).not.toBeNull();
       }),
       { numRuns: 40 },
     );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 
+import { startStackReads } from '../../app/routeTable';
 import { app, setDemo } from '../../host/bridge';
 import { onSessionEvents } from '../../host/data';
 import { read } from '../../host/read';
@@ -67,6 +68,22 @@ describe('Home', () => {
     expect(nav.setApprovals).toHaveBeenCalledTimes(2);
   });
 
+  it('draws its body on its first render when its reads were started as the app was entered', async () => {
+    const { request } = serve();
+    startStackReads([{ key: 0, name: 'home', params: {} }]);
+    expect(request.mock.calls.map((c) => c[1])).toEqual(['/api/mobile/overview', '/api/mobile/systems/tenants?presence=online']);
+    await act(async () => undefined);
+    const nav = stubNav();
+    renderScreen(<Home />, nav);
+    expect(screen.queryByText('ກຳລັງໂຫຼດຂໍ້ມູນ')).toBeNull();
+    expect(screen.getByText('ຕ້ອງຈັດການ')).toBeTruthy();
+    expect(screen.getByText('ອອນລາຍຕອນນີ້ 3/40 · 7 ມື້ ' + compact(0) + ' ₭')).toBeTruthy();
+    await screen.findByText('! ເຊີບເວີ 2/3 · RAM 60%');
+    expect(nav.setApprovals).toHaveBeenCalledWith(4);
+    expect(calls(request, '/api/mobile/overview')).toBe(1);
+    expect(calls(request, '/api/mobile/systems/tenants')).toBe(1);
+  });
+
   it('marks a cached reply offline, sets the badge and keeps it from the widget', async () => {
     serve({ '/api/mobile/overview': { ...OVERVIEW, _offlineAt: 1_717_000_000_000 } });
     const { widget } = fakeHost({ widget: (_json: string) => undefined });
@@ -86,7 +103,7 @@ describe('Home', () => {
     await screen.findByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ');
     await screen.findByText('! ເຊີບເວີ 2/3 · RAM 60%');
     await screen.findByText(/ອອນລາຍຕອນນີ້ 6\/14 ·/);
-    expect(screen.getByText(/ · DEMO ຂໍ້ມູນຕົວຢ່າງ$/)).toBeTruthy();
+    expect(await screen.findByText(/ · DEMO ຂໍ້ມູນຕົວຢ່າງ$/)).toBeTruthy();
     expect(nav.setApprovals).toHaveBeenCalledWith(5);
     expect(widget).not.toHaveBeenCalled();
   });
@@ -127,7 +144,7 @@ describe('Home', () => {
     await screen.findByText('ຕ້ອງຈັດການ');
     expect(screen.queryByText(/ເຊີບເວີ/)).toBeNull();
     expect(calls(request, '/api/mobile/server')).toBe(0);
-    fireEvent.click(screen.getByLabelText('ລາຍງານ'));
+    fireEvent.click(await screen.findByLabelText('ລາຍງານ'));
     expect(nav.go).toHaveBeenCalledWith('report');
     expect(screen.queryByLabelText('SSH')).toBeNull();
   });
@@ -206,7 +223,7 @@ describe('Home', () => {
     serve();
     renderScreen(<Home />, stubNav({ name: 'Noy', role: role as never }));
     await screen.findByText('ຕ້ອງຈັດການ');
-    expect(screen.getByLabelText('ລາຍງານ')).toBeTruthy();
+    expect(await screen.findByLabelText('ລາຍງານ')).toBeTruthy();
   });
 
   it('routes the to-do rows, the tiles and the bell', async () => {
@@ -270,7 +287,7 @@ describe('presence', () => {
     renderScreen(<Home />, stubNav());
     await screen.findByText(/^ອອນລາຍຕອນນີ້ \? · /);
     expect(getComputedStyle(screen.getByTestId('presence-dot')).backgroundColor).toBe('rgb(180, 83, 9)');
-    expect(screen.getByText('ສະຖານະ tenant ຍັງໂຫຼດບໍ່ໄດ້ · ກົດເພື່ອເບິ່ງ')).toBeTruthy();
+    expect(await screen.findByText('ສະຖານະ tenant ຍັງໂຫຼດບໍ່ໄດ້ · ກົດເພື່ອເບິ່ງ')).toBeTruthy();
   });
 
   it('badges five names and counts the rest', async () => {

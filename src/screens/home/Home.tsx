@@ -17,6 +17,8 @@ import { initial } from './todo';
 
 export const OVERVIEW_PATH = '/api/mobile/overview';
 export const ONLINE_PATH = '/api/mobile/systems/tenants?presence=online';
+/** Home's two reads, in the order it starts them. */
+export const HOME_READS = [OVERVIEW_PATH, ONLINE_PATH] as const;
 
 export function Home() {
   const nav = useNav();

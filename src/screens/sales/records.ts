@@ -126,3 +126,18 @@ export type AuditEntry = Of<typeof AUDIT_ENTRY>;
 
 /** A page of GET /api/mobile/audit. */
 export const AUDIT_PAGE = pagedList(AUDIT_ENTRY);
+
+// ---------------------------------------------------------------- payment QR
+
+/** GET /api/mobile/invoices/<id>/qr: the bank payment QR of an invoice, or the transfer details. */
+export const BANK_QR = shape({
+  enabled: 'boolean',
+  reason: 'string',
+  amount: 'number',
+  number: 'string',
+  png: 'string',
+  expiresMinutes: 'number',
+  bank: shape({ name: 'string', account: 'string', accountName: 'string' }),
+  watch: shape({ mcid: 'string', reference: 'string' }),
+});
+export type BankQr = Of<typeof BANK_QR>;

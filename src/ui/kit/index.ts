@@ -4,6 +4,7 @@ export { Btn, type BtnKind, type BtnProps } from './Btn';
 export { Card, type CardProps } from './Card';
 export { CardTitle } from './CardTitle';
 export { Chips, type ChipOption } from './Chips';
+export { Deferred } from './Deferred';
 export { Field, type FieldProps } from './Field';
 export { Glass } from './Glass';
 export { Glyph } from './Glyph';

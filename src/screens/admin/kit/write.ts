@@ -1,9 +1,7 @@
 // The write path of the administration screens: a change posted under the busy overlay and its
 // outcome in a result dialog, questions that can be waited for, and one action per tap.
-import { useCallback, useRef } from 'react';
-
 import { withBusy } from '../../../app/busy';
-import { confirm, result } from '../../../app/dialogs';
+import { result } from '../../../app/dialogs';
 import { onFail } from '../../../app/outcome';
 import { post } from '../../../host/data';
 import { ACTION_RESULT } from '../../../host/records';
@@ -28,31 +26,4 @@ export function writeAndReport(busy: string, path: string, body: object, after?:
   );
 }
 
-/** `confirm` as an answer: true once the confirm button was pressed, false on "ກັບຄືນ". */
-export function ask(title: string, message: string, confirmText: string, destructive = false): Promise<boolean> {
-  return new Promise((resolve) => {
-    confirm(title, message, confirmText, destructive, () => resolve(true), () => resolve(false));
-  });
-}
-
-/**
- * One action per tap: `once(task)` runs the task unless one started by this screen is still
- * under way (a question open, a request out), so a double tap never sends twice. The guard is
- * taken before the task starts and released when its promise settles.
- */
-export function useOnce(): (task: () => unknown) => void {
-  const running = useRef(false);
-  return useCallback((task: () => unknown) => {
-    if (running.current) return;
-    running.current = true;
-    let done: Promise<unknown>;
-    try {
-      done = Promise.resolve(task());
-    } catch (e) {
-      done = Promise.reject(e);
-    }
-    void done.finally(() => {
-      running.current = false;
-    });
-  }, []);
-}
+export { ask, useOnce } from '../../../app/once';

@@ -16,6 +16,9 @@ export function fieldList(object: unknown, key: string): unknown[] {
   return list(rec(object)[key]).filter((x) => x !== null && x !== undefined);
 }
 
+/** A count shown as a whole number (the fraction cut off); anything not finite is 0. */
+export const whole = (n: number): string => String(Math.trunc(Number.isFinite(n) ? n : 0));
+
 const two = (v: number) => String(v).padStart(2, '0');
 
 /** "DD/MM HH:MM" of an instant in the device's own time zone. */

@@ -12,6 +12,7 @@ import { DetailBody } from './DetailBody';
 import { DetailHero } from './DetailHero';
 import { FollowupSheet } from './FollowupSheet';
 import { PaymentSheet } from './PaymentSheet';
+import { QrSheet } from './QrSheet';
 import { CancelRequestSheet, SendSheet } from './SendSheet';
 import { customerId, invoicePath, invoiceView, pdfParams, routeId, subLine } from './view';
 
@@ -103,8 +104,9 @@ function Sheets({ inv, id, sheet, setSheet, close, openPdf, done }: SheetsProps)
       return <PaymentSheet inv={inv} id={id} close={close} done={done} />;
     case 'follow':
       return <FollowupSheet inv={inv} id={id} close={close} done={done} />;
+    case 'qr':
+      return <QrSheet inv={inv} id={id} close={close} openPay={() => setSheet('pay')} />;
     default:
-      // "qr": the payment QR sheet comes with its own release.
       return null;
   }
 }

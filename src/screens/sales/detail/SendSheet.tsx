@@ -25,7 +25,7 @@ type Line = { key: string; g: string; t: Tone; title: string; sub: string; onPre
 /** What the send sheet offers for an invoice, in order. */
 export function sendLines(inv: InvoiceDetail, act: {
   pdf: () => void;
-  qr?: () => void;
+  qr: () => void;
   email: () => void;
   remind: () => void;
   cancel: () => void;
@@ -111,8 +111,7 @@ export function SendSheet({ inv, id, close, openSheet, openPdf }: SendSheetProps
       close();
       openPdf();
     },
-    // The payment QR sheet is not part of this release: its line shows, inert.
-    qr: undefined,
+    qr: () => openSheet('qr'),
     email: () => {
       close();
       sendInvoice('email', inv, id);

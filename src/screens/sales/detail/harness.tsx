@@ -25,8 +25,8 @@ export async function settle(turns = 4): Promise<void> {
 
 /**
  * Opens the detail of invoice 42 on a fake host. `reads` answers the GETs in turn (the last one
- * again and again); `writes` answers the POST paths. Answers the host, the navigation and the
- * bodies sent to each path.
+ * again and again); `writes` answers the POST paths, and other reads (their bodies counted as
+ * null). Answers the host, the navigation and the bodies sent to each path.
  */
 export async function openDetail(
   reads: Answer[] = [rawInvoice()],
@@ -44,7 +44,8 @@ export async function openDetail(
   };
   for (const [path, answer] of Object.entries(writes)) {
     routes[path] = (body: string) => {
-      (sent[path] ??= []).push(JSON.parse(body));
+      // A GET sends no body: it is counted as null.
+      (sent[path] ??= []).push(body ? JSON.parse(body) : null);
       return typeof answer === 'function' ? (answer as (b: string) => unknown)(body) : answer;
     };
   }
