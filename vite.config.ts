@@ -4,11 +4,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 
+import { mapVendor } from './scripts/mapVendor';
+
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 // Settings of the build (scripts/settings.cjs), fixed into the bundle as `process.env.<NAME>`.
-const { settings } = createRequire(import.meta.url)('./scripts/settings.cjs') as { settings: () => Record<string, string> };
-const SETTINGS = Object.fromEntries(Object.entries(settings()).map(([k, v]) => [`process.env.${k}`, JSON.stringify(v)]));
+const { settings } = createRequire(import.meta.url)('./scripts/settings.cjs') as { settings: (env?: NodeJS.ProcessEnv, web?: boolean) => Record<string, string> };
+const SETTINGS = Object.fromEntries(Object.entries(settings(process.env, true)).map(([k, v]) => [`process.env.${k}`, JSON.stringify(v)]));
 
 /** Settings shared by the web build and the unit tests. */
 export const shared: UserConfig = {
@@ -30,6 +32,7 @@ export const shared: UserConfig = {
 
 export default defineConfig({
   ...shared,
+  plugins: [...(shared.plugins ?? []), mapVendor()],
   root: here('./web'),
   base: './',
   // Icons stay files of their own: cached apart from the script and fetched only when drawn.

@@ -82,8 +82,8 @@ const HOME: Record<string, Reply> = {
 };
 
 /**
- * Opens a route as the screens do, through the app's own navigation. Location fixing is opened
- * from the customer map's notice, whose screen is not here yet; the test stands in for that tap.
+ * Opens a route as the screens do, through the app's own navigation: a shortcut to location
+ * fixing, which the first test reaches as a user does (More, the map, its notice).
  */
 async function go(page: Page, name: string, params: Record<string, unknown> = {}) {
   await page.evaluate(
@@ -124,11 +124,16 @@ describe('customer screens against the mocked API', () => {
         'POST /api/mobile/customers/province': { json: { ok: true, message: 'ແກ້ແຂວງແລ້ວ 2 ລາຍ' } },
         'GET /api/mobile/customers/2051': () => (customerReads++, { json: REPLY }),
         'POST /api/mobile/customers/2051/update': { json: { ok: true, message: 'ບັນທຶກຂໍ້ມູນລູກຄ້າແລ້ວ' } },
+        'GET /api/mobile/map': { json: { provinces: [], pins: [], canSeePins: false, noProvince: 3, customersTotal: 3 } },
       },
       SESSION,
+      '',
+      (c) => c.route('https://tile.openstreetmap.org/**', (r) => r.fulfill({ status: 404, body: '' })),
     );
     await text(page, 'ຕ້ອງຈັດການ').waitFor();
-    await go(page, 'locfix');
+    await page.getByRole('tab', { name: 'ເພີ່ມເຕີມ' }).click();
+    await button(page, 'ແຜນທີ່').click();
+    await button(page, '3 ລູກຄ້າ ແຂວງບໍ່ກົງກັບເມືອງ ຫຼື ບໍ່ມີແຂວງ — ກົດເພື່ອກວດ ແລະ ແກ້').click();
     await text(page, '2 ແຂວງບໍ່ກົງ · 1 ບໍ່ມີແຂວງ').waitFor();
     await shot(page, 'locfix-api');
 

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 
+import { mapVendor } from '../scripts/mapVendor';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const SHOTS = fileURLToPath(new URL('./shots/', import.meta.url));
 
@@ -34,6 +36,7 @@ export async function serve(outDir: string): Promise<Served> {
   const server: PreviewServer = await preview({
     root: root + 'web',
     configFile: false,
+    plugins: [mapVendor()],
     build: { outDir: dir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     logLevel: 'silent',
@@ -77,6 +80,8 @@ export async function openApp(h: Harness, query = '', storage: Record<string, un
   const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'lo-LA', serviceWorkers: 'block' });
   await options.prepare?.(context);
   await context.addInitScript((items: Record<string, unknown>) => {
+    // Only the app's own page: a frame without the app's origin (the map) has no storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('trell.e2e.seeded')) return;
     sessionStorage.setItem('trell.e2e.seeded', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem('trell.' + k, JSON.stringify(v));

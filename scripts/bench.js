@@ -56,6 +56,8 @@ const { module: demos } = await runnerImport(root + 'web/demo/index.ts', { confi
 // Datasets that the demo loads on first use are imported here whole: the runner is closed later.
 const { module: demoInvoiceList } = await runnerImport(root + 'web/demo/kinds/list-invoices.ts', { configFile: false, root, logLevel: 'silent' });
 const { module: demoInvoice } = await runnerImport(root + 'web/demo/kinds/detail.ts', { configFile: false, root, logLevel: 'silent' });
+// The map page's frame loads the build's own copy of its library, served with its CORS header.
+const { module: vendor } = await runnerImport(root + 'scripts/mapVendor.ts', { configFile: false, root, logLevel: 'silent' });
 if (nodeEnv === undefined) delete process.env.NODE_ENV;
 else process.env.NODE_ENV = nodeEnv;
 /** A demo dataset, as the demo mode shows it (see web/demo/index.ts). */
@@ -178,6 +180,8 @@ const ALL_PAGES = [
   { name: 'customer (demo)', build: 'app', query: '?demo=1&screen=customer&id=7', mark: 'trell:customer', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'location fixing (demo)', build: 'app', query: '?demo=1&screen=locfix', mark: 'trell:locfix' },
   { name: 'SSH access (demo)', build: 'app', query: '?demo=1&screen=ssh', mark: 'trell:ssh', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'customer map (demo)', build: 'app', query: '?demo=1&screen=map', mark: 'trell:map', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'More (demo)', build: 'app', query: '?demo=1&screen=more', mark: 'trell:more', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'static copy of Home', build: 'static', query: '' },
   {
     name: 'app, invoices tab (API)',
@@ -370,7 +374,7 @@ try {
   await buildApp(OUT.app, '');
   if (fake) await buildApp(OUT.api, fake.url);
   const serve = async (dir) => {
-    const server = await preview({ configFile: false, root, build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+    const server = await preview({ configFile: false, root, plugins: [vendor.mapVendor()], build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
     servers.push(server);
     return server.resolvedUrls.local[0];
   };

@@ -19,11 +19,17 @@ const DEFAULTS = {
   TRELL_MAP_TILES: 'https://tile.openstreetmap.org',
 };
 
-/** Every setting with its value for this build. */
-function settings(env = process.env) {
+// The browser build serves its own copy of the map library (see scripts/mapVendor.ts), beside the
+// page: an address relative to the app's page.
+const WEB_DEFAULTS = {
+  TRELL_MAP_CDN: './vendor',
+};
+
+/** Every setting with its value for this build; `web` for the browser build. */
+function settings(env = process.env, web = false) {
   const out = {};
-  for (const [name, fallback] of Object.entries(DEFAULTS)) out[name] = env[name] ?? fallback;
+  for (const [name, fallback] of Object.entries(DEFAULTS)) out[name] = env[name] ?? (web ? WEB_DEFAULTS[name] : undefined) ?? fallback;
   return out;
 }
 
-module.exports = { DEFAULTS, settings };
+module.exports = { DEFAULTS, WEB_DEFAULTS, settings };

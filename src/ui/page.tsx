@@ -181,8 +181,10 @@ export function Page({
     onScroll: onEndReached ? onScroll : undefined,
     refreshControl,
   };
+  // A page that does not scroll holds its body to the room under the header, so a scroll view of
+  // the body's own (the customer map's) is the one that scrolls.
   const body = (
-    <View testID="page-body" style={[styles.body, { paddingBottom: bottomRoom }]}>
+    <View testID="page-body" style={[styles.body, scroll ? null : styles.fill, { paddingBottom: bottomRoom }]}>
       {children}
     </View>
   );

@@ -6,11 +6,13 @@ import { DeviceEventEmitter } from 'react-native-web';
 import { loadDemoDataset } from '../demo';
 import { exchange, hostError, send } from './http';
 import * as lock from './lock';
+import * as notify from './notify';
 import { pdfHost, renderPages } from './pdf';
 import { closedPage, pickDate } from './overlay';
 import { ownerOf, sessionUser, signOut, startSession, token } from './session';
 import { API_BASE, VERSION_CODE, VERSION_NAME } from './settings';
-import { isRecord, readRecord, write, type Rec } from './store';
+import { darkTheme, prefsObject, setPref } from './prefs';
+import { isRecord, readRecord, write } from './store';
 
 const json = (v: unknown) => JSON.stringify(v);
 
@@ -21,35 +23,6 @@ export const NOT_KEPT = 'ເກັບການເຂົ້າລະບົບໄ�
 const LOGOUT_LIMIT_MS = 5000;
 /** A PDF may be larger than a reply. */
 const PDF_LIMIT_MS = 60000;
-
-function readTyped(type: string, value: string): unknown {
-  switch (type) {
-    case 'bool': return value === 'true';
-    case 'int':
-    case 'long': return parseInt(value, 10);
-    case 'float': return parseFloat(value);
-    default: return value;
-  }
-}
-
-/** The stored preferences; an entry that is not a typed text is skipped. */
-function storedPrefs(): Rec {
-  const stored = readRecord('prefs') ?? {};
-  const out: Rec = {};
-  for (const [k, t] of Object.entries(stored)) {
-    if (isRecord(t) && typeof t.type === 'string' && typeof t.value === 'string') out[k] = t;
-  }
-  return out;
-}
-
-function prefsObject(): Rec {
-  const out: Rec = {};
-  for (const [k, t] of Object.entries(storedPrefs())) {
-    const { type, value } = t as { type: string; value: string };
-    out[k] = readTyped(type, value);
-  }
-  return out;
-}
 
 function loginPrefs(): { email: string; remember: boolean } {
   const p = readRecord('loginPrefs');
@@ -71,26 +44,11 @@ function signedIn(text: string | null, email: string): string | null {
   return json({ user });
 }
 
-function darkTheme(): boolean {
-  const theme = prefsObject().theme;
-  if (theme === 'dark') return true;
-  if (theme === 'light') return false;
-  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
-}
-
 function launchInfo() {
   const q = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
   const demo = !API_BASE || q.get('demo') === '1';
   return { open: q.get('open') ?? '', id: q.get('id') ?? '', screen: q.get('screen') ?? '', demo };
 }
-
-const NOTIFY_KINDS: [string, string][] = [
-  ['approvals', 'ຄຳຂໍລໍອະນຸມັດ'],
-  ['payments', 'ຮັບເງິນ ແລະ ໃບບິນ'],
-  ['ssh', 'ຂໍເຂົ້າ SSH'],
-  ['server', 'ເຊີບເວີ ແລະ ລະບົບ'],
-  ['daily', 'ສະຫຼຸບປະຈຳວັນ'],
-];
 
 function download(name: string, blob: Blob): void {
   const a = document.createElement('a');
@@ -171,28 +129,21 @@ export const Trell = {
   },
   restart: async () => location.reload(),
 
+  // The browser has no background checks while the page is closed, no battery optimisation and
+  // no alarm permission: see notify.ts.
   startNotifications: async () => null,
   stopNotifications: async () => null,
   batteryExempt: async () => 'true',
   exactAlarmAllowed: async () => 'true',
   requestBatteryExemption: async () => null,
   requestExactAlarms: async () => null,
-  openNotificationSettings: async () => null,
-  notifyKinds: async () => {
-    const prefs = prefsObject();
-    return json(NOTIFY_KINDS.map(([key, label]) => ({ key, label, on: prefs['nk_' + key] !== false })));
-  },
+  openNotificationSettings: async () => notify.openNotificationSettings(),
+  notifyKinds: async () => json(notify.notifyKinds()),
+  // Events reach the browser only while the app is open and reading: a check finds nothing new.
   notifyRunNow: async () => '0',
-  notifySampleDaily: async () => {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-      new Notification('KOVRA TRELL', { body: 'ສະຫຼຸບປະຈຳວັນ (ຕົວຢ່າງ)' });
-    }
-    return null;
-  },
+  notifySampleDaily: async () => notify.notifySampleDaily(),
   prefs: async () => json(prefsObject()),
-  setPref: async (key: string, type: string, value: string) => {
-    write('prefs', { ...storedPrefs(), [String(key)]: { type: String(type), value: String(value) } });
-  },
+  setPref: async (key: string, type: string, value: string) => setPref(key, type, value),
 
   /** Only an API path of the configured server, with the same check and time limit as `request`. */
   pdf: async (path: string) => json({ pages: await pdfs.pdf(path) }),

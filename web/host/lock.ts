@@ -16,7 +16,8 @@ export function lockState(): { enabled: boolean; timeoutMs: number; label: strin
   const r = lockRecord();
   if (!r) return null;
   const label = TIMEOUTS.find(([ms]) => ms === r.timeoutMs)?.[1] ?? `${Math.round(r.timeoutMs / 1000)} ວິນາທີ`;
-  return { enabled: true, timeoutMs: r.timeoutMs, label: 'PIN · ' + label };
+  // The app's settings row says "PIN" itself: the label is when the lock comes on.
+  return { enabled: true, timeoutMs: r.timeoutMs, label: 'ລັອກຫຼັງ ' + label };
 }
 
 function pinInput(placeholder: string): HTMLInputElement {

@@ -1,13 +1,17 @@
-// `Text` of the browser build: react-native-web's, plus the phone's shrink-to-fit for a one-line
-// text with `adjustsFontSizeToFit`, which react-native-web ignores. Any other text is passed
-// through untouched.
-import { useCallback, useLayoutEffect, useRef, type ComponentProps, type Ref } from 'react';
+// `Text` and `TextInput` of the browser build: react-native-web's, plus what the phone does and
+// react-native-web does not: the shrink-to-fit of a one-line text with `adjustsFontSizeToFit`,
+// and the user's text size (scale.ts). Any other text is passed through untouched.
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ComponentProps, type Ref } from 'react';
 import type * as RN from 'react-native';
-import { Text as WebText } from 'react-native-web';
+import { Text as WebText, TextInput as WebTextInput } from 'react-native-web';
 
 import { releaseFit, requestFit } from './fit';
+import { fontScale, scaledStyle } from './scale';
 
 type Props = Omit<ComponentProps<typeof RN.Text>, 'ref'> & { ref?: Ref<unknown> };
+
+/** Whether a text sits inside another (it then inherits the other's size). */
+const InText = createContext(false);
 
 function FitText({ ref, minimumFontScale, adjustsFontSizeToFit: _fit, ...props }: Props) {
   const node = useRef<HTMLElement | null>(null);
@@ -30,7 +34,19 @@ function FitText({ ref, minimumFontScale, adjustsFontSizeToFit: _fit, ...props }
 }
 
 export function Text(props: Props) {
-  if (props.adjustsFontSizeToFit && props.numberOfLines === 1) return <FitText {...props} />;
-  return <WebText {...(props as object)} />;
+  const nested = useContext(InText);
+  const scaled = scaledStyle(props.style, nested, props);
+  const p = scaled ? { ...props, style: [props.style, scaled] } : props;
+  const text = props.adjustsFontSizeToFit && props.numberOfLines === 1 ? <FitText {...p} /> : <WebText {...(p as object)} />;
+  // The nesting matters only while texts are scaled.
+  return fontScale() === 1 || nested ? text : <InText.Provider value={true}>{text}</InText.Provider>;
 }
 Text.displayName = 'Text';
+
+type InputProps = ComponentProps<typeof RN.TextInput> & { ref?: Ref<unknown> };
+
+export function TextInput(props: InputProps) {
+  const scaled = scaledStyle(props.style, false, props);
+  return <WebTextInput {...((scaled ? { ...props, style: [props.style, scaled] } : props) as object)} />;
+}
+TextInput.displayName = 'TextInput';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNav, useRoute } from '../../app/navigation';
 import { openExternal } from '../../app/outcome';
-import { CONSOLE_URL, consoleHost } from '../../config';
+import { consoleHost, consoleUrl } from '../../config';
 import { useGet } from '../../host/data';
 import { isRec, rec, txt } from '../../host/read';
 import { q } from '../../ui/format';
@@ -22,7 +22,7 @@ import { CUSTOMER_REPLY } from './records';
 export const customerPath = (id: string): string | null => (id === '' ? null : `/api/mobile/customers/${q(id)}`);
 
 /** The console's customer list; none when the build has no console address. */
-export const consoleCustomersUrl = (): string | null => (CONSOLE_URL ? `${CONSOLE_URL.replace(/\/+$/, '')}/manage/billing/customers` : null);
+export const consoleCustomersUrl = (): string | null => consoleUrl('/manage/billing/customers');
 
 export function Customer() {
   const nav = useNav();

@@ -4,10 +4,15 @@ import { ScreenBoundary } from '../../app/crash';
 import { fakeHost } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
 import { settle } from '../../test/outcome';
-import { answer, fc, hostile, hostAnswer, type HostAnswer } from '../../test/replies';
+import { answer, fc, hostile, hostAnswer, jsonish, type HostAnswer } from '../../test/replies';
+import { OVERVIEW } from '../../host/records';
 import { Customer } from './Customer';
 import { LocFix } from './LocFix';
-import { CUSTOMER_REPLY, LOCATION_CHECK } from './records';
+import { MapScreen } from './map/MapScreen';
+import { mapPage } from './map/page';
+import { popupBody, runPage } from './map/testing';
+import { More } from './more/More';
+import { CUSTOMER_REPLY, LOCATION_CHECK, MAP_DATA } from './records';
 
 const serve = (r: HostAnswer) => fakeHost({ request: () => answer(r) });
 
@@ -56,4 +61,73 @@ describe('customer screens with hostile replies', () => {
       { numRuns: 40 },
     );
   }, 90_000);
+
+  it('the customer map never fails to draw, whatever it is tapped', async () => {
+    const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await fc.assert(
+      fc.asyncProperty(hostAnswer(hostile(MAP_DATA)), async (r) => {
+        serve(r);
+        await drawn(<MapScreen />, 'map', caught, () => {
+          for (const t of screen.queryAllByRole('tab')) fireEvent.click(t);
+          const rows = screen.queryAllByRole('button');
+          for (const b of rows.slice(0, 6)) fireEvent.click(b);
+        });
+        expect(screen.queryAllByText('ຕາມແຂວງ')[0] ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).toBeTruthy();
+      }),
+      { numRuns: 30 },
+    );
+  }, 90_000);
+
+  it('the More hub never fails to draw, whatever the overview and the host answer', async () => {
+    const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const runs = fc.record({ r: hostAnswer(hostile(OVERVIEW)), prefs: jsonish, lock: jsonish });
+    await fc.assert(
+      fc.asyncProperty(runs, async ({ r, prefs, lock }) => {
+        fakeHost({
+          request: () => answer(r),
+          prefs: async () => JSON.stringify(prefs),
+          lockState: async () => JSON.stringify(lock),
+          notifyKinds: async () => JSON.stringify(prefs),
+        });
+        await drawn(<More />, 'more', caught, () => {
+          fireEvent.click(screen.getByRole('button', { name: 'ໜ້າຕາ' }));
+        });
+        expect(screen.getByText('ການເງິນ')).toBeTruthy();
+      }),
+      { numRuns: 30 },
+    );
+  }, 90_000);
+});
+
+describe('the map page with hostile replies', () => {
+  const place = fc.record({ lat: fc.double({ min: -90, max: 90, noNaN: true }), lng: fc.double({ min: -180, max: 180, noNaN: true }) });
+  // Replies whose entries now and then sit at a real place, so their markers are drawn.
+  const replies = fc.tuple(hostile(MAP_DATA, { breakTop: true }), fc.array(place, { maxLength: 12 })).map(([reply, places]) => {
+    if (!reply || typeof reply !== 'object') return reply;
+    const r = reply as { provinces?: unknown; pins?: unknown };
+    for (const key of ['provinces', 'pins'] as const) {
+      const items = r[key];
+      if (Array.isArray(items)) r[key] = items.map((it, i) => (it && typeof it === 'object' && places[i] ? { ...it, ...places[i] } : it));
+    }
+    return reply;
+  });
+
+  it('draws every reply without a script error, and no popup carries markup of its own', () => {
+    fc.assert(
+      fc.property(replies, (reply) => {
+        const p = runPage(mapPage(JSON.parse(JSON.stringify(reply ?? null)), { cdn: 'https://cdn.test', tiles: 'https://tiles.test', background: '#F3F6FB' }));
+        expect(p.doc.querySelectorAll('script')).toHaveLength(2);
+        for (const m of p.markers) {
+          const box = popupBody(p.doc, m.popup);
+          for (const el of Array.from(box.querySelectorAll('*'))) expect(['B', 'BR', 'SPAN', 'A']).toContain(el.tagName);
+          expect(box.querySelectorAll('a').length).toBeLessThanOrEqual(1);
+          expect(Number.isFinite(Number(m.opts.radius))).toBe(true);
+          expect(m.tooltip === null || /^-?[\d.e+-]+$/.test(m.tooltip.content)).toBe(true);
+        }
+        p.run("show('gps');//1");
+        p.run('fly(1,2,9);//2');
+      }),
+      { numRuns: 60 },
+    );
+  });
 });

@@ -66,3 +66,40 @@ export const LOCATION_CHECK = shape({
   canEdit: 'boolean',
 });
 export type LocationCheck = Of<typeof LOCATION_CHECK>;
+
+/** One province on the customer map; coordinates are kept as sent (see `placeOf`). */
+export const MAP_PROVINCE = shape({
+  key: 'string',
+  name: 'string',
+  lat: 'any',
+  lng: 'any',
+  customers: 'count',
+  tenants: 'count',
+  debt: 'number',
+});
+export type MapProvince = Of<typeof MAP_PROVINCE>;
+
+/** One shop with GPS coordinates on the customer map. */
+export const MAP_PIN = shape({
+  id: 'id',
+  name: 'string',
+  place: 'string',
+  lat: 'any',
+  lng: 'any',
+  online: 'boolean',
+  lastSeenLabel: 'string',
+  daysLeft: maybe('count'),
+  customerId: 'id',
+});
+export type MapPin = Of<typeof MAP_PIN>;
+
+/** GET /api/mobile/map. `needsFix` absent: `noProvince` counts instead. */
+export const MAP_DATA = shape({
+  provinces: listOf(MAP_PROVINCE, { max: 30 }),
+  pins: listOf(MAP_PIN, { max: 80 }),
+  canSeePins: 'boolean',
+  needsFix: maybe('count'),
+  noProvince: maybe('count'),
+  customersTotal: 'count',
+});
+export type MapData = Of<typeof MAP_DATA>;

@@ -6,7 +6,7 @@ export { CardTitle } from './CardTitle';
 export { Chips, type ChipOption } from './Chips';
 export { Deferred } from './Deferred';
 export { Field, type FieldProps } from './Field';
-export { Glass } from './Glass';
+export { badgeText, Glass } from './Glass';
 export { Glyph } from './Glyph';
 export { HeadBtn, type HeadBtnProps } from './HeadBtn';
 export { InfoRow, Kv, type InfoRowProps, type KvProps } from './InfoRow';
