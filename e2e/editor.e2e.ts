@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
 import { mockApi, SIGNED_IN, VERSION_OK } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { openApp, shot, shotsAtWidths, start, type Harness } from './harness';
 
 let h: Harness;
 let hApi: Harness;
@@ -19,7 +19,6 @@ afterAll(async () => {
 });
 
 const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
-const WIDTHS = [320, 360, 412];
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name: `ເພີ່ມ ${name}`, exact: true });
 const barTotal = (page: Page) => page.getByTestId('bar-total').textContent();
@@ -33,14 +32,7 @@ async function setVat(page: Page, choice: string) {
 }
 
 /** Pictures at each phone width, tall enough for the whole editor. */
-async function shots(page: Page, name: string) {
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: 2000 });
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: `e2e/shots/${name}-${width}.png` });
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-}
+const shots = (page: Page, name: string) => shotsAtWidths(page, name, 2000);
 
 describe('document editor', () => {
   it.each([

@@ -93,6 +93,23 @@ export async function openApp(h: Harness, query = '', storage: Record<string, un
   return { context, page, errors };
 }
 
+/** The phone widths every screen is looked at. */
+export const PHONE_WIDTHS = [320, 360, 412];
+
+/**
+ * Pictures of what is on screen at each phone width, `height` high (tall enough for a whole page,
+ * or a phone's height for sheets and dialogs); the page is left at 412 × 860.
+ */
+export async function shotsAtWidths(page: Page, name: string, height: number, settleMs = 250): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  for (const width of PHONE_WIDTHS) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(settleMs);
+    await page.screenshot({ path: `${SHOTS}${name}-${width}.png` });
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: SHOTS + name + '.png' });

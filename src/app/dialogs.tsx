@@ -120,7 +120,8 @@ Alert.alert = queuedAlert;
 
 /**
  * A cancelable question: the confirm button runs `onConfirm`; "ກັບຄືນ" (also the back key and the
- * backdrop) changes nothing and runs only `onCancel`, for a caller that waits for the answer.
+ * backdrop) changes nothing and runs only `onCancel`, for a caller that waits for the answer or
+ * holds a one-tap guard that it releases there.
  */
 export function confirm(
   title: string,

@@ -1,7 +1,9 @@
 import { Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 
 import { gradientStyle } from '../Gradient';
+import { AppIcon } from '../icons';
 import { C, color, GRAD_BTN } from '../theme';
+import { iconFor } from './icon';
 import { tone } from './tone';
 
 export type BtnKind = 'primary' | 'danger' | 'green' | 'tonal' | 'ghost';
@@ -13,6 +15,8 @@ export type BtnProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   small?: boolean;
+  /** A glyph drawn before the title as its icon ("＋"); not part of the accessible name. */
+  g?: string;
 };
 
 /** Disabled wins over pressed. */
@@ -34,8 +38,9 @@ const KINDS: Record<BtnKind, { box: ViewStyle; text: string }> = {
 };
 
 /** The pill-shaped button of every form and card. */
-export function Btn({ title, onPress, kind = 'primary', disabled = false, style, small = false }: BtnProps) {
+export function Btn({ title, onPress, kind = 'primary', disabled = false, style, small = false, g }: BtnProps) {
   const look = KINDS[kind] ?? KINDS.primary;
+  const icon = g ? iconFor(g) : null;
   return (
     <Pressable
       onPress={onPress}
@@ -50,7 +55,8 @@ export function Btn({ title, onPress, kind = 'primary', disabled = false, style,
         style,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.title, small && styles.smallTitle, { color: look.text }]}>
+      {icon ? <AppIcon name={icon} size={small ? 15 : 17} color={look.text} /> : null}
+      <Text numberOfLines={1} style={[styles.title, small && styles.smallTitle, icon && styles.afterIcon, { color: look.text }]}>
         {title}
       </Text>
     </Pressable>
@@ -69,4 +75,5 @@ const styles = StyleSheet.create({
   small: { height: 40, paddingHorizontal: 14 },
   title: { fontSize: 15, fontWeight: '800' },
   smallTitle: { fontSize: 13.5 },
+  afterIcon: { marginLeft: 6 },
 });

@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 
+import { BusyHost } from '../../../app/busy';
 import { ScreenBoundary } from '../../../app/crash';
+import { DialogHost, resetDialogs } from '../../../app/dialogs';
+import { ACTION_RESULT } from '../../../host/records';
+import { controls } from '../../../test/controls';
 import { fakeHost } from '../../../test/host';
 import { renderScreen, stubNav } from '../../../test/render';
 import { asJsonText, fc, hostile, jsonish } from '../../../test/replies';
@@ -51,4 +55,71 @@ describe('NewInvoice with hostile replies', () => {
       { numRuns: 40 },
     );
   }, 60_000);
+
+  it('never fails to draw through its sheets and the submission, whatever the server answers', async () => {
+    const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reply = (shape: Parameters<typeof hostile>[0]) =>
+      fc.oneof({ weight: 6, arbitrary: hostile(shape).map(asJsonText) }, { weight: 1, arbitrary: jsonish.map(asJsonText) });
+    const cases = fc.record({
+      options: reply(BILLING_OPTIONS),
+      search: reply(BILLING_OPTIONS),
+      written: reply(ACTION_RESULT),
+      mode: fc.constantFrom('quote', 'invoice', 'cash'),
+    });
+    const click = (label: string | RegExp) => {
+      const found = controls(label);
+      if (found.length) fireEvent.click(found[found.length - 1]);
+    };
+    await fc.assert(
+      fc.asyncProperty(cases, async ({ options, search, written, mode }) => {
+        fakeHost({
+          request: async (method: string, path: string) => {
+            if (method === 'POST') return written;
+            return path.includes('?q=') ? search : options;
+          },
+        });
+        const before = caught.mock.calls.length;
+        cleanup();
+        act(() => resetDialogs());
+        renderScreen(
+          <>
+            <ScreenBoundary name="newinvoice">
+              <NewInvoice />
+            </ScreenBoundary>
+            <BusyHost />
+            <DialogHost />
+          </>,
+          stubNav(),
+          { name: 'newinvoice', params: { mode, customer: { id: 7, name: 'ກ', code: 'C0007' } }, depth: 1 },
+        );
+        await settle();
+        // A line from the first product, edited in the sheet from its values and from a chip.
+        const tile = screen.queryAllByLabelText(/^ເພີ່ມ /)[0];
+        if (tile) fireEvent.click(tile);
+        click(/^ແກ້ /);
+        await settle();
+        const chip = document.querySelector('[aria-modal] [role="button"][aria-selected="false"]');
+        if (chip) fireEvent.click(chip);
+        click('ບັນທຶກ');
+        await settle();
+        // The picker with whatever the search answers, and a pick of its first row.
+        click('ປ່ຽນລູກຄ້າ');
+        await settle();
+        const rows = controls().filter((b) => b.closest('[aria-modal]') && !/^(ລູກຄ້າໃໝ່|ປິດ)$/.test(b.textContent ?? ''));
+        if (rows[0]) fireEvent.click(rows[0]);
+        click('ປິດ');
+        await settle();
+        // The submission and its outcome.
+        click(/(ອອກ Tax Invoice|ອອກໃບແຈ້ງໜີ້|ສ້າງໃບສະເໜີລາຄາ)$/);
+        await settle();
+        click(/^(ສ້າງ|ຢືນຢັນອອກບິນ|ຢືນຢັນອອກ Tax Invoice)$/);
+        await settle();
+        click('ຕົກລົງ');
+        await settle();
+        const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
+        expect(boundary).toEqual([]);
+      }),
+      { numRuns: 20 },
+    );
+  }, 90_000);
 });

@@ -21,10 +21,13 @@ import { OptionSheets } from './OptionSheets';
 import { PaymentCard } from './PaymentCard';
 import { ProductGrid } from './ProductGrid';
 import { TotalsPreview } from './Receipt';
-import { BILLING_OPTIONS, mayIssue, type BillingProduct } from './records';
+import { CustomerPicker, NewCustomerSheet } from './CustomerSheets';
+import { ItemSheet } from './ItemSheet';
+import { BILLING_OPTIONS, mayIssue, type BillingCustomer, type BillingProduct } from './records';
 import { SettingsCard, type SheetName } from './SettingsCard';
 import { barKind, changed, initialDraft, reduce, titleOf, type Currency, type Draft, type DraftAction, type PayMethod } from './state';
-import { autoTitle, totals, type VatMode } from './totals';
+import { autoTitle, totals, type DraftLine, type VatMode } from './totals';
+import { useIssue, type IssueInput } from './useIssue';
 
 const OPTIONS_PATH = '/api/mobile/billing/options';
 
@@ -61,19 +64,28 @@ export function NewInvoice() {
   const [draft, dispatch] = useReducer(reduce, params, (p): Draft => initialDraft(p, laoDay(), uuid()));
   const [sheet, setSheet] = useState<SheetName | null>(null);
   const [expanded, setExpanded] = useState(false);
+  // The item sheet on a line (its key), or on a new line (null); closed when undefined.
+  const [item, setItem] = useState<{ key: number | null } | undefined>(undefined);
+  const [picker, setPicker] = useState(false);
+  const [creating, setCreating] = useState(false);
   const pickDate = usePickDate();
 
   const t = useMemo(() => totals(draft.lines, draft.discountText, draft.vatMode), [draft.lines, draft.discountText, draft.vatMode]);
   const auto = useMemo(() => autoTitle(draft.lines), [draft.lines]);
   const qty = useMemo(() => quantities(draft.lines), [draft.lines]);
 
-  // The latest draft for the leave rule, which runs from the back key between renders.
-  const latest = useRef(draft);
+  const data = options.data;
+  const ready = data !== null;
+  const canWrite = mayIssue(data);
+
+  // The latest input for the leave rule and the issue button, which run between renders.
+  const latest = useRef<IssueInput>({ draft, canWrite });
   useLayoutEffect(() => {
-    latest.current = draft;
+    latest.current = { draft, canWrite };
   });
+  const issue = useIssue(latest);
   const leave = useCallback(() => {
-    if (!changed(latest.current)) nav.back();
+    if (!changed(latest.current.draft)) nav.back();
     else confirm('ອອກຈາກໜ້ານີ້?', 'ຂໍ້ມູນທີ່ພິມໄວ້ຈະຫາຍ', 'ອອກ', true, nav.back);
   }, [nav]);
 
@@ -95,12 +107,22 @@ export function NewInvoice() {
       toggle: () => setExpanded((x) => !x),
       sheet: (name: SheetName) => setSheet(name),
       closeSheet: () => setSheet(null),
-      // The customer sheets, the item sheet and the submission are not part of this screen yet:
-      // their row, lines and button take presses and do nothing with them.
-      customer: () => undefined,
-      edit: (_key: number) => undefined,
-      type: () => undefined,
-      issue: () => undefined,
+      customer: () => setPicker(true),
+      closePicker: () => {
+        setCreating(false);
+        setPicker(false);
+      },
+      newCustomer: () => setCreating(true),
+      closeNew: () => setCreating(false),
+      // A pick closes the picker; a created customer closes both sheets.
+      pick: (customer: BillingCustomer) => {
+        dispatch({ type: 'customer', customer });
+        setCreating(false);
+        setPicker(false);
+      },
+      edit: (key: number) => setItem({ key }),
+      type: () => setItem({ key: null }),
+      closeItem: () => setItem(undefined),
     };
   }, []);
 
@@ -109,9 +131,6 @@ export function NewInvoice() {
   const pickDoc = useCallback(() => pickDate(docDate, on.docDate), [pickDate, docDate, on]);
   const pickPay = useCallback(() => pickDate(payDate, on.payDate), [pickDate, payDate, on]);
 
-  const data = options.data;
-  const ready = data !== null;
-  const canWrite = mayIssue(data);
   const cash = draft.mode === 'cash';
   const currency = draft.currency;
 
@@ -174,7 +193,7 @@ export function NewInvoice() {
         )}
       </Page>
       {ready ? (
-        <IssueBar mode={draft.mode} grand={t.grand} currency={currency} kind={barKind(canWrite, draft)} onIssue={on.issue} />
+        <IssueBar mode={draft.mode} grand={t.grand} currency={currency} kind={barKind(canWrite, draft)} onIssue={issue} />
       ) : null}
       <OptionSheets
         open={ready ? sheet : null}
@@ -193,6 +212,19 @@ export function NewInvoice() {
         onTitle={on.title}
         onNotes={on.notes}
       />
+      {ready && item ? (
+        <ItemSheet
+          item={item.key === null ? null : (draft.lines.find((l) => l.key === item.key) ?? null)}
+          products={data.products}
+          close={on.closeItem}
+          save={(line: DraftLine) => {
+            dispatch({ type: 'put', line, editing: item.key });
+            setItem(undefined);
+          }}
+        />
+      ) : null}
+      {ready && picker ? <CustomerPicker close={on.closePicker} onPick={on.pick} onNew={on.newCustomer} /> : null}
+      {ready && picker && creating ? <NewCustomerSheet close={on.closeNew} onCreated={on.pick} /> : null}
     </View>
   );
 }

@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: 1, borderBottomColor: color.line },
   pressed: { opacity: 0.7 },
   box: { width: 34, height: 34, borderRadius: 11, backgroundColor: C('#F3F4F6'), alignItems: 'center', justifyContent: 'center' },
-  labels: { flex: 1, minWidth: 0, gap: 2 },
+  // The label keeps room for its words beside a long value (a typed title, notes).
+  labels: { flex: 1, minWidth: 80, gap: 2 },
   label: { color: color.ink, fontSize: 14, fontWeight: '700' },
   warn: { color: tone.amber[0], fontSize: 11.5, fontWeight: '600' },
   value: { flexShrink: 1, maxWidth: '55%', textAlign: 'right', fontSize: 13.5, fontWeight: '700' },
