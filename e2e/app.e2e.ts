@@ -90,7 +90,7 @@ describe('demo mode', () => {
     await page.getByRole('button', { name: 'ກັບຄືນ' }).click();
     await onHome(page);
     await page.evaluate(() => (location.hash = 'open=server'));
-    await title(page, 'server').waitFor();
+    await title(page, 'ມີ 3 ບັນຫາ').waitFor();
     await page.evaluate(() => (location.hash = 'open=invoices'));
     await page.getByPlaceholder('ຄົ້ນຫາເລກບິນ ຫຼື ລູກຄ້າ').waitFor();
     await expect(tab(page, 'ໃບບິນ').getAttribute('aria-selected')).resolves.toBe('true');

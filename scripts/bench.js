@@ -193,6 +193,9 @@ const ALL_PAGES = [
   },
   { name: 'app, tenants (demo)', build: 'app', query: '?demo=1&screen=tenants', mark: 'trell:tenants', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, tenant (demo)', build: 'app', query: '?demo=1&screen=tenant&id=t-102', mark: 'trell:tenant' },
+  { name: 'app, server (demo)', build: 'app', query: '?demo=1&screen=server', mark: 'trell:server' },
+  { name: 'app, daily summary (demo)', build: 'app', query: '?demo=1&screen=daily', mark: 'trell:daily', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'app, renewals (demo)', build: 'app', query: '?demo=1&screen=renewals', mark: 'trell:renewals', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   {
     name: 'app, invoice detail (API)',
     build: 'api',

@@ -105,14 +105,10 @@ export const ROUTE_TABLE = {
   newinvoice: { screen: lazyScreen(() => import('../screens/sales/editor/NewInvoice'), 'NewInvoice'), title: 'ອອກບິນໃໝ່' },
   tenants: { screen: lazyScreen(() => import('../screens/admin/Tenants'), 'Tenants'), title: 'ລູກຄ້າລະບົບ' },
   tenant: { screen: lazyScreen(() => import('../screens/admin/Tenant'), 'Tenant'), title: 'ຈັດການ tenant' },
-  // Administrators only: until the server monitor is built, its admin gate stands before the placeholder.
-  server: {
-    screen: lazyScreen(() => import('../screens/admin/kit').then((k) => ({ Server: k.adminGate('ເຊີບເວີ', Placeholder) })), 'Server'),
-    link: 'plain',
-  },
-  daily: { screen: null, link: 'date' },
+  server: { screen: lazyScreen(() => import('../screens/admin/Server'), 'Server'), title: 'ເຊີບເວີ', link: 'plain' },
+  daily: { screen: lazyScreen(() => import('../screens/admin/Daily'), 'Daily'), title: 'ສະຫຼຸບປະຈຳວັນ', link: 'date' },
   usage: { screen: lazyScreen(() => import('../screens/admin/Usage'), 'Usage') },
-  renewals: { screen: null },
+  renewals: { screen: lazyScreen(() => import('../screens/admin/Renewals'), 'Renewals'), title: 'ໃກ້ໝົດອາຍຸ' },
   update: { screen: UpdateRoute },
   support: { screen: lazyScreen(() => import('../screens/admin/Support'), 'Support') },
   subscriptions: { screen: lazyScreen(() => import('../screens/admin/Subscriptions'), 'Subscriptions') },

@@ -177,7 +177,13 @@ export const SYSTEM_TENANTS = shape({
 });
 export type SystemTenants = Of<typeof SYSTEM_TENANTS>;
 
-const UNIT_STATUS = { active: 'flag', memoryBytes: 'number', since: 'date', restarts: 'count' } as const;
+/** A service unit's state on the server; null when the entry has none (it counts as no service). */
+const UNIT_STATUS = maybe({ active: 'string', memoryBytes: maybe('number'), since: 'date', restarts: 'count' });
+/** The result of a system's HTTP check; null when it has none. */
+const HEALTH = maybe({ ok: 'flag', ms: maybe('number'), status: maybe('count') });
+
+/** The service fields of a managed system or an infrastructure service in the server reply. */
+export const SERVICE_FIELDS = { unit: 'string', status: UNIT_STATUS, health: HEALTH } as const;
 
 /** GET /api/mobile/server. */
 export const SERVER_STATUS = shape({
@@ -188,9 +194,10 @@ export const SERVER_STATUS = shape({
   memory: { usedBytes: 'number', totalBytes: 'number', swapUsedBytes: 'number', swapTotalBytes: 'number' },
   disk: maybe({ usedBytes: 'number', sizeBytes: 'number' }),
   checkedAt: 'date',
-  apps: listOf({ ...MANAGED_SYSTEM, unit: 'string', status: UNIT_STATUS, health: { ok: 'flag', ms: 'number', status: 'count' } }, { max: 20 }),
-  infra: listOf({ unit: 'string', name: 'string', status: UNIT_STATUS }, { max: 20 }),
-  norv: { status: oneOf('ok', 'error', ''), checks: 'any', problems: listOf('string', { max: 10 }) },
+  apps: listOf({ ...MANAGED_SYSTEM, ...SERVICE_FIELDS }, { max: 20 }),
+  infra: listOf({ name: 'string', ...SERVICE_FIELDS }, { max: 20 }),
+  /** The linked accounting system's own checks; `checks` is kept as sent (which keys it holds matters). */
+  norv: maybe({ status: oneOf('ok', 'error', ''), checks: 'any', problems: listOf('string', { max: 10 }) }),
 });
 export type ServerStatus = Of<typeof SERVER_STATUS>;
 

@@ -71,9 +71,11 @@ describe('demo datasets', () => {
     expect(o.counts.activeTenants).toBe(t.rows.filter((r: Rec) => r.status === 'active').length);
   });
 
-  it('has a server with one failing system check', () => {
+  it('has a server with memory running high, a stopped unit and a failed check', () => {
     const s = demoDataset('server', '') as Rec;
-    expect(s.apps.filter((a: Rec) => a.health.ok !== true)).toHaveLength(1);
+    expect(s.apps.filter((a: Rec) => a.health?.ok !== true)).toHaveLength(2);
+    expect(s.apps.filter((a: Rec) => a.status?.active !== 'active')).toHaveLength(1);
+    expect(s.memory.usedBytes / s.memory.totalBytes).toBeGreaterThan(0.85);
     expect(s.memory.totalBytes).toBeGreaterThan(s.memory.usedBytes);
     expect(Number.isNaN(Date.parse(s.checkedAt))).toBe(false);
     expect(demoDataset('user', '')).toEqual({ name: expect.any(String), role: 'ADMIN', email: expect.any(String) });

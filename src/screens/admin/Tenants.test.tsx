@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AppState, ToastAndroid } from 'react-native';
+import { ToastAndroid } from 'react-native';
 
 import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
@@ -11,10 +11,9 @@ import { renderScreen, stubNav } from '../../test/render';
 import { color } from '../../ui/theme';
 import { tone } from '../../ui/kit';
 import { row, SYSTEMS, tenantsReply } from './fixtures';
-import { POLL_MS } from './kit';
 import { daysLook, rowLine } from './TenantList';
 import { listPath, Tenants } from './Tenants';
-import { clearDialogs, control, controls, gets, settle } from './testing';
+import { clearDialogs, control, controls, gets, later, pollClock, settle } from './testing';
 
 const PATH = '/api/mobile/systems/tenants';
 
@@ -35,12 +34,6 @@ function open(params: Record<string, unknown> = {}, active = true) {
     { name: 'tenants', params, depth: 1, active },
   );
   return { nav, view };
-}
-
-/** A reply the test hands over when it chooses. */
-function later() {
-  const waiting: Array<(v: unknown) => void> = [];
-  return { handler: () => new Promise((resolve) => waiting.push(resolve)), answer: (v: unknown) => waiting.shift()?.(v) };
 }
 
 const chip = (label: RegExp) => control(label);
@@ -199,14 +192,8 @@ describe('Tenants: row texts', () => {
 });
 
 describe('Tenants: the status refresh', () => {
-  let appState = 'active';
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    appState = 'active';
-    vi.spyOn(AppState, 'currentState', 'get').mockImplementation(() => appState as typeof AppState.currentState);
-  });
-
-  const tick = () => act(async () => vi.advanceTimersByTimeAsync(POLL_MS));
+  const clock = pollClock();
+  const { tick } = clock;
 
   it('re-reads the path every 30 s and puts the reply in place, without a spinner', async () => {
     let online = 0;
@@ -218,7 +205,7 @@ describe('Tenants: the status refresh', () => {
     expect(gets(request)).toEqual([`${PATH}?q=&presence=&app=`, `${PATH}?q=&presence=&app=`]);
     expect(control('ກ, ອອນລາຍ')).toBeTruthy();
     expect(screen.queryByText('ກຳລັງໂຫຼດຂໍ້ມູນ')).toBeNull();
-    appState = 'background';
+    clock.state = 'background';
     await tick();
     expect(gets(request)).toHaveLength(2);
   });

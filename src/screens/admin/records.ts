@@ -1,5 +1,6 @@
 // Records only the administration screens read.
 import { listOf, maybe, oneOf, shape, type Of } from '../../host/read';
+import { PENDING_COUNTS } from '../../host/records';
 
 export const TENANT_STATUS = oneOf('TRIAL', 'ACTIVE', 'SUSPENDED', 'CANCELLED');
 export const PLAN = oneOf('LIFETIME', 'YEARLY', 'MONTHLY', 'TRIAL');
@@ -36,6 +37,56 @@ export const TENANT_DETAIL = shape({
   etax: TENANT_ETAX,
 });
 export type TenantDetail = Of<typeof TENANT_DETAIL>;
+
+/** GET /api/mobile/summary/daily: one day of the business. */
+export const DAILY_SUMMARY = shape({
+  date: 'day',
+  isToday: 'boolean',
+  received: {
+    lak: 'number',
+    prevLak: 'number',
+    count: 'count',
+    monthLak: 'number',
+    byCurrency: listOf({ currency: 'string', amount: 'number' }, { max: 8 }),
+    top: listOf({ name: 'string', amount: 'number', currency: 'string' }, { max: 20 }),
+  },
+  issued: { count: 'count', lak: 'number' },
+  newTenants: { count: 'count', names: listOf('string', { max: 20 }) },
+  todo: { ...PENDING_COUNTS, openCount: 'count' },
+  /** Kept as sent: anything but a list hides the server row. */
+  serverIssues: 'any',
+});
+export type DailySummary = Of<typeof DAILY_SUMMARY>;
+
+/** One tenant whose subscription or trial ends soon or has ended. */
+export const RENEWAL_ROW = shape({
+  id: 'id',
+  name: 'string',
+  slug: 'string',
+  kind: 'string',
+  plan: PLAN,
+  status: TENANT_STATUS,
+  daysLeft: 'count',
+  until: 'date',
+  online: 'boolean',
+  lastSeenLabel: 'string',
+  openLak: 'number',
+  phone: 'string',
+  email: 'string',
+  customerId: 'id',
+  ownerName: 'string',
+});
+export type RenewalRow = Of<typeof RENEWAL_ROW>;
+
+/** GET /api/mobile/renewals: the tenants of one range, with the counts of every range. */
+export const RENEWAL_LIST = shape({
+  counts: { expired: 'count', d30: 'count', d60: 'count', d90: 'count', trial: 'count' },
+  /** Null or absent hides the revenue card. */
+  potential: maybe('number'),
+  price: 'number',
+  rows: listOf(RENEWAL_ROW, { max: 60 }),
+});
+export type RenewalList = Of<typeof RENEWAL_LIST>;
 
 // ---------------------------------------------------------------- usage, errors, logins, subscriptions, support
 

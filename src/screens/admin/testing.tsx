@@ -1,11 +1,13 @@
 // Helpers of the administration screens' tests.
 import { act, configure, fireEvent, screen } from '@testing-library/react';
-import { vi, type Mock } from 'vitest';
+import { AppState } from 'react-native';
+import { beforeEach, vi, type Mock } from 'vitest';
 
 import { resetDialogs } from '../../app/dialogs';
 import { control } from '../../test/controls';
 import { fakeHost } from '../../test/host';
 import { settle } from '../../test/render';
+import { POLL_MS } from './kit';
 import type { HostAnswer } from '../../test/replies';
 
 export { control, controls } from '../../test/controls';
@@ -48,6 +50,23 @@ export function clearDialogs(): void {
 export function later() {
   const waiting: Array<(v: unknown) => void> = [];
   return { handler: () => new Promise((resolve) => waiting.push(resolve)), answer: (v: unknown) => waiting.shift()?.(v) };
+}
+
+/**
+ * The clock of a 30-s refresh, for the tests of one describe block: fake timers that also follow
+ * real time, an app state the test sets (`state`), and `tick`, one full period.
+ */
+export function pollClock() {
+  const clock = {
+    state: 'active',
+    tick: () => act(async () => void (await vi.advanceTimersByTimeAsync(POLL_MS))),
+  };
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    clock.state = 'active';
+    vi.spyOn(AppState, 'currentState', 'get').mockImplementation(() => clock.state as typeof AppState.currentState);
+  });
+  return clock;
 }
 
 /** Answers every request with one generated host answer (property tests). */

@@ -101,7 +101,7 @@ describe('Home', () => {
     const nav = stubNav();
     renderScreen(<Home />, nav);
     await screen.findByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ');
-    await screen.findByText('! ເຊີບເວີ 2/3 · RAM 60%');
+    await screen.findByText('! ເຊີບເວີ 2/4 · RAM 88%');
     await screen.findByText(/ອອນລາຍຕອນນີ້ 6\/14 ·/);
     expect(await screen.findByText(/ · DEMO ຂໍ້ມູນຕົວຢ່າງ$/)).toBeTruthy();
     expect(nav.setApprovals).toHaveBeenCalledWith(5);
