@@ -139,7 +139,7 @@ describe('approvals with the mobile API', () => {
     await expect(page.getByRole('button', { name: 'ກັບຄືນ' }).count()).resolves.toBe(0);
 
     // An upgrade from its row: rejected with a reason.
-    const row = page.getByRole('button', { name: `${UPGRADE.title} — ກົດເບິ່ງລາຍລະອຽດ` });
+    const row = page.getByTestId('approval-row').filter({ has: page.getByRole('button', { name: `${UPGRADE.title} — ກົດເບິ່ງລາຍລະອຽດ` }) });
     await row.getByRole('button', { name: 'ປະຕິເສດ', exact: true }).click();
     await page.getByPlaceholder('ຢ່າງໜ້ອຍ 5 ຕົວ').fill('  ຍັງມີໜີ້ຄ້າງຢູ່  ');
     await page.getByRole('button', { name: 'ປະຕິເສດ', exact: true }).last().click();

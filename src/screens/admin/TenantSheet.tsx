@@ -24,7 +24,7 @@ import {
 } from './actions';
 import { AppApproveBody } from './AppApproveBody';
 import { DaysBody } from './DaysBody';
-import { ask, SoftBtn, TenantStatusPill } from './kit';
+import { ask, SoftBtn, TenantStatusPill, type Once } from './kit';
 
 export type TenantSheetContent =
   | { k: 'tenant'; r: TenantSummary; app: ManagedSystem | null }
@@ -39,7 +39,7 @@ export type SheetActions = {
   /** The list's reload (keeping its rows), run when a success dialog is closed. */
   after: () => void;
   /** The screen's one-action-per-tap guard. */
-  once: (task: () => unknown) => void;
+  once: Once;
 };
 
 /** The sheet's title and sub for a content. */

@@ -31,30 +31,34 @@ export const ApprovalRow = memo(function ApprovalRow({ item, perms, open, decide
   const cancel = item.type === 'cancel';
   const may = mayDecide(item, perms);
   const title = txt(item.title);
+  // The row's own button holds what it shows; the actions are buttons of their own, so they sit
+  // beside it, not inside it.
   return (
-    <Pressable
-      onPress={() => open(item)}
-      accessibilityRole="button"
-      accessibilityLabel={`${title} — ກົດເບິ່ງລາຍລະອຽດ`}
-      style={({ pressed }) => [s.row, pressed && s.pressed]}
-    >
-      <View style={s.main}>
-        <Glyph g={look.glyph} t={look.t} size={40} />
-        <View style={s.texts}>
-          <Text numberOfLines={1} style={[s.title, cancel ? s.mono : null]}>
-            {title}
-          </Text>
-          <Text numberOfLines={1} style={s.sub}>
-            {subLine(item)}
-          </Text>
+    <View style={s.row} testID="approval-row">
+      <Pressable
+        onPress={() => open(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title} — ກົດເບິ່ງລາຍລະອຽດ`}
+        style={({ pressed }) => [s.open, pressed && s.pressed]}
+      >
+        <View style={s.main}>
+          <Glyph g={look.glyph} t={look.t} size={40} />
+          <View style={s.texts}>
+            <Text numberOfLines={1} style={[s.title, cancel ? s.mono : null]}>
+              {title}
+            </Text>
+            <Text numberOfLines={1} style={s.sub}>
+              {subLine(item)}
+            </Text>
+          </View>
+          {pill.text ? <Pill label={pill.text} t={pill.t} style={s.pill} /> : null}
         </View>
-        {pill.text ? <Pill label={pill.text} t={pill.t} style={s.pill} /> : null}
-      </View>
-      {item.note ? (
-        <Text numberOfLines={2} style={s.note}>
-          {`“${clip(item.note)}”`}
-        </Text>
-      ) : null}
+        {item.note ? (
+          <Text numberOfLines={2} style={s.note}>
+            {`“${clip(item.note)}”`}
+          </Text>
+        ) : null}
+      </Pressable>
       <View style={s.actions}>
         <Pressable onPress={() => open(item)} accessibilityRole="link" hitSlop={8} style={s.link}>
           <Text style={s.linkText}>ລາຍລະອຽດ ›</Text>
@@ -68,12 +72,13 @@ export const ApprovalRow = memo(function ApprovalRow({ item, perms, open, decide
           <SmallBtn title="✓ ອະນຸມັດ" kind="solid" disabled={!may} onPress={() => decide(item, 'APPROVE')} />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
 const s = StyleSheet.create({
   row: { paddingVertical: 12, gap: 8 },
+  open: { gap: 8 },
   pressed: { opacity: 0.85 },
   main: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, minWidth: 0 },

@@ -15,6 +15,9 @@ const MINE = raw('cancel', { id: 'C-10', title: 'INV-0902', mine: true });
 const gets = (request: { mock: { calls: unknown[][] } }) => request.mock.calls.filter((c) => c[0] === 'GET').length;
 const tile = (name: RegExp) => screen.getByRole('button', { name });
 const section = (label: string) => screen.getByText(label).parentElement!.parentElement as HTMLElement;
+/** A queue row: its own button and, beside it, its actions. */
+const rowOf = (title: string) =>
+  screen.getByRole('button', { name: `${title} — ກົດເບິ່ງລາຍລະອຽດ` }).closest('[data-testid="approval-row"]') as HTMLElement;
 
 function open(reply: unknown, over: Record<string, unknown> = {}) {
   const routes = fakeRequests({ [APPROVALS_PATH]: reply, [DECIDE_PATH]: { ok: true, message: 'ບັນທຶກແລ້ວ' }, ...over });
@@ -91,13 +94,15 @@ describe('Approvals', () => {
     open(queueReply([NEW_UPGRADE, OLD_CANCEL, MINE], flags));
     await screen.findByText('Hotel Lanexang');
     const enabled = (title: string) =>
-      within(screen.getByRole('button', { name: `${title} — ກົດເບິ່ງລາຍລະອຽດ` }))
+      within(rowOf(title))
         .getAllByRole('button')
         .filter((b) => /ອະນຸມັດ|ປະຕິເສດ/.test(b.textContent ?? ''))
         .map((b) => b.getAttribute('aria-disabled') !== 'true');
     expect(enabled('Hotel Lanexang')).toEqual([upgrade, upgrade]);
     expect(enabled('INV-0901')).toEqual([cancel, cancel]);
     expect(enabled('INV-0902')).toEqual([mine, mine]);
+    // The actions sit beside the row's own button, never inside it.
+    expect(document.querySelector('[role="button"] [role="button"], button button, [role="button"] [role="link"]')).toBeNull();
     expect(screen.queryByText('ບາງລາຍການຕ້ອງໃຊ້ສິດ ADMIN ຈຶ່ງຕັດສິນໄດ້') !== null).toBe(note);
   });
 

@@ -8,7 +8,7 @@ import { result } from '../../app/dialogs';
 import { clip } from '../../host/bridge';
 import { Btn, Card, Divider, mono, Pill } from '../../ui/kit';
 import { color } from '../../ui/theme';
-import { ask, dmhm, EmptyLine, SectionHead, send } from './kit';
+import { ask, dmhm, EmptyLine, SectionHead, send, type Once } from './kit';
 import { SSH_BLOCK_PATH, type IgnoredIp, type IpBlock, type SshReply } from './records';
 import { blockBody, blockQuestion, labelled, outcomeTitle, sourcePill, type BlockAction } from './ssh';
 
@@ -16,7 +16,7 @@ export type IpBlocksProps = {
   d: SshReply;
   blocks: IpBlock[];
   reload: () => void;
-  once: (task: () => unknown) => void;
+  once: Once;
 };
 
 export function IpBlocks({ d, blocks, reload, once }: IpBlocksProps) {

@@ -4,12 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, Divider, mono, Pill } from '../../ui/kit';
 import { color } from '../../ui/theme';
-import { SectionHead } from './kit';
+import { SectionHead, type Once } from './kit';
 import type { SshGrant, SshRequest } from './records';
 import { account, countdown, DECISIONS, grantLeft, hms, nameOf, type SshDecision } from './ssh';
 import { SshWho } from './SshWho';
-
-type Once = (task: () => unknown) => void;
 
 /** Stable keys for rows by id: a repeated id takes its place among its namesakes. */
 export function keysById<T>(rows: readonly T[], idOf: (row: T) => unknown): string[] {

@@ -8,7 +8,7 @@ import { result } from '../../app/dialogs';
 import { clip } from '../../host/bridge';
 import { Btn, Field, Pill } from '../../ui/kit';
 import { color } from '../../ui/theme';
-import { send } from './kit';
+import { send, type Once } from './kit';
 import { SSH_LABEL_PATH, type SshRequest } from './records';
 import { outcomeTitle, outsideText } from './ssh';
 
@@ -17,7 +17,7 @@ export type SshWhoProps = {
   /** Runs after a name was saved and its dialog closed. */
   onSaved: () => void;
   /** The screen's one-action-per-tap guard. */
-  once: (task: () => unknown) => void;
+  once: Once;
 };
 
 /** The pills of the source address: its name, known or new, and wrong passwords. */

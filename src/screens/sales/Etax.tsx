@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withBusy } from '../../app/busy';
-import { confirm, result } from '../../app/dialogs';
+import { result } from '../../app/dialogs';
 import { useNav, type NavApi } from '../../app/navigation';
 import { onFail } from '../../app/outcome';
 import { clip } from '../../host/bridge';
@@ -14,7 +14,7 @@ import { compactMoney, date, q } from '../../ui/format';
 import { Btn, Card, mono, Pill, tone, type Tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page, pageRows } from '../../ui/page';
 import { color } from '../../ui/theme';
-import { DemoNote, str, useOnce, type Once } from './kit';
+import { ask, DemoNote, str, useOnce, type Once } from './kit';
 import { ETAX_PENDING, type EtaxPendingRow } from './records';
 
 const STATES: Readonly<Record<string, readonly [string, Tone]>> = Object.freeze({
@@ -72,26 +72,17 @@ export function Etax() {
 
 /** Asks, then submits one invoice to e-tax again; the outcome dialog's close reloads the list. */
 export function resend(r: EtaxPendingRow, once: Once, reload: () => void): void {
-  once((release) =>
-    confirm(
-      'ສົ່ງ eTax ຄືນ?',
-      `${r.number} · ${r.customerName}\nສົ່ງໄປກົມສ່ວຍສາອາກອນ ເປັນໃບກຳກັບອາກອນ`,
-      'ສົ່ງ eTax',
-      false,
-      () => {
-        withBusy('ກຳລັງສົ່ງ eTax…', () => post(`/api/mobile/invoices/${q(str(r.id))}/etax`, {}, ACTION_RESULT))
-          .then(
-            (reply) => {
-              const ok = Boolean(reply.ok);
-              result(ok, ok ? 'ສົ່ງ eTax ແລ້ວ' : 'eTax ບໍ່ສຳເລັດ', reply.message, reload);
-            },
-            onFail,
-          )
-          .finally(release);
-      },
-      release,
-    ),
-  );
+  once(async () => {
+    const message = `${r.number} · ${r.customerName}\nສົ່ງໄປກົມສ່ວຍສາອາກອນ ເປັນໃບກຳກັບອາກອນ`;
+    if (!(await ask('ສົ່ງ eTax ຄືນ?', message, 'ສົ່ງ eTax'))) return;
+    try {
+      const reply = await withBusy('ກຳລັງສົ່ງ eTax…', () => post(`/api/mobile/invoices/${q(str(r.id))}/etax`, {}, ACTION_RESULT));
+      const ok = Boolean(reply.ok);
+      result(ok, ok ? 'ສົ່ງ eTax ແລ້ວ' : 'eTax ບໍ່ສຳເລັດ', reply.message, reload);
+    } catch (e) {
+      onFail(e);
+    }
+  });
 }
 
 type CardProps = { r: EtaxPendingRow; nav: NavApi; once: Once; reload: () => void };

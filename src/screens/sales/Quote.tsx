@@ -4,14 +4,14 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withBusy } from '../../app/busy';
-import { confirm, result } from '../../app/dialogs';
+import { result } from '../../app/dialogs';
 import { useNav, useRoute } from '../../app/navigation';
 import { onFail } from '../../app/outcome';
 import { post, useGet } from '../../host/data';
 import { ACTION_RESULT } from '../../host/records';
 import { money, q } from '../../ui/format';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
-import { DemoNote, HeadBtn, str, useOnce } from './kit';
+import { ask, DemoNote, HeadBtn, str, useOnce } from './kit';
 import { barButtons, confirmTitle, isDestructive, quotePdf, type BarButton, type QuoteAction } from './quotes';
 import { ActionBar, QuoteHero, QuoteItems, QuoteNotes } from './QuoteParts';
 import { QUOTE_DETAIL, type QuoteDetail } from './records';
@@ -50,10 +50,10 @@ export function Quote() {
       return;
     }
     const action = b.action;
-    once((release) => {
+    once(async () => {
       const lead = `${doc.number} · ${doc.customer.name}`;
       const message = action === 'convert' ? `${lead}\nຈະອອກໃບແຈ້ງໜີ້ ${money(doc.amount, doc.currency)} (eTax ສົ່ງເມື່ອຮັບເງິນຄົບ)` : lead;
-      confirm(confirmTitle(b.title), message, 'ຢືນຢັນ', isDestructive(action), () => void send(action).finally(release), release);
+      if (await ask(confirmTitle(b.title), message, 'ຢືນຢັນ', isDestructive(action))) await send(action);
     });
   };
 

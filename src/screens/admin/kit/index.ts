@@ -9,5 +9,5 @@ export { TenantStatusPill, tenantLook } from './TenantStatusPill';
 export { Tile, type TileProps } from './Tile';
 export { POLL_MS, usePoll } from './usePoll';
 export { useSheet, type SheetState } from './useSheet';
-export { ask, successTitle, useOnce, writeAndReport } from './write';
+export { ask, successTitle, useOnce, writeAndReport, type Once } from './write';
 export { slate } from './slate';

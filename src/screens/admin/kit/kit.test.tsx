@@ -8,7 +8,7 @@ import { onSessionEvents } from '../../../host/data';
 import { cssColor } from '../../../test/dom';
 import { fakeRequests, hostFailure } from '../../../test/host';
 import { clearDialogs, press, settle, shows } from '../testing';
-import { duration, NotesBody, POLL_MS, TenantStatusPill, tenantLook, Tile, useOnce, usePoll, useSheet, writeAndReport } from '.';
+import { duration, NotesBody, POLL_MS, TenantStatusPill, tenantLook, Tile, usePoll, useSheet, writeAndReport } from '.';
 import { softLook, SoftBtn } from './SoftBtn';
 import { tone } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
@@ -86,40 +86,6 @@ describe('writeAndReport', () => {
     expect(unauthorized).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'ຕົກລົງ' })).toBeNull();
     expect(after).not.toHaveBeenCalled();
-  });
-});
-
-describe('useOnce', () => {
-  it('drops a second task while the first is under way, and takes one again once it settled', async () => {
-    const { result } = renderHook(() => useOnce());
-    let finish!: () => void;
-    const first = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const second = vi.fn();
-    result.current(first);
-    result.current(second);
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).not.toHaveBeenCalled();
-    await act(async () => finish());
-    result.current(second);
-    expect(second).toHaveBeenCalledTimes(1);
-  });
-
-  it('is free again after a task that threw', async () => {
-    const { result } = renderHook(() => useOnce());
-    const errors = vi.fn();
-    const onRejection = (e: PromiseRejectionEvent | unknown) => errors(e);
-    process.on('unhandledRejection', onRejection);
-    try {
-      result.current(() => {
-        throw new Error('bad');
-      });
-      await settle();
-      const next = vi.fn();
-      result.current(next);
-      expect(next).toHaveBeenCalledTimes(1);
-    } finally {
-      process.off('unhandledRejection', onRejection);
-    }
   });
 });
 

@@ -26,4 +26,4 @@ export function writeAndReport(busy: string, path: string, body: object, after?:
   );
 }
 
-export { ask, useOnce } from '../../../app/once';
+export { ask, useOnce, type Once } from '../../../app/once';

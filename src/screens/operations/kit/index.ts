@@ -3,4 +3,4 @@ export { APPROVAL_TYPES, dmhm, fieldList, fieldNumber, whole, type ApprovalType 
 export { Kpi, KpiRow, type KpiProps } from './Kpi';
 export { DemoNote, EmptyLine, Info, Kv, SectionHead, SmallNote, Warn, type InfoLine, type KvProps, type SectionHeadProps } from './parts';
 export { SmallBtn, smallBtnLook, type SmallBtnKind, type SmallBtnProps } from './SmallBtn';
-export { ask, send, useOnce } from './write';
+export { ask, send, useOnce, type Once } from './write';

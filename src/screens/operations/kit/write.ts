@@ -20,4 +20,4 @@ export function send(busy: string, path: string, body: object): Promise<ActionRe
   );
 }
 
-export { ask, useOnce } from '../../../app/once';
+export { ask, useOnce, type Once } from '../../../app/once';

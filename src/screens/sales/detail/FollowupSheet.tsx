@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { confirm, result } from '../../../app/dialogs';
+import { result } from '../../../app/dialogs';
 import { date, uuid } from '../../../ui/format';
 import { Btn, CloseLink, Field, Sheet } from '../../../ui/kit';
-import { DateButton, ErrText, useGuard, write } from '../invoiceKit';
+import { ask, DateButton, ErrText, useOnce, write } from '../invoiceKit';
 import { followupAsk, longEnough } from './forms';
 import { pickDay, type RecordSheetProps } from './PaymentSheet';
 
@@ -15,30 +15,23 @@ export function FollowupSheet({ inv, id, close, done }: RecordSheetProps) {
   const [nextDate, setNextDate] = useState('');
   const [error, setError] = useState('');
   const [requestId] = useState(uuid);
-  const guard = useGuard();
+  const once = useOnce();
 
-  const save = () => {
-    if (!guard.take()) return;
-    const text = longEnough(note);
-    if (text === null) {
-      setError('ໃສ່ລາຍລະອຽດຢ່າງໜ້ອຍ 5 ຕົວ');
-      guard.release();
-      return;
-    }
-    setError('');
-    const body = { invoiceId: id, requestId, note: text, nextDate };
-    const send = async () => {
-      try {
-        const reply = await write('ກຳລັງບັນທຶກ…', '/api/mobile/followups', body);
-        if (!reply) return;
-        close();
-        result(true, 'ບັນທຶກສຳເລັດ', reply.message, done);
-      } finally {
-        guard.release();
+  const save = () =>
+    once(async () => {
+      const text = longEnough(note);
+      if (text === null) {
+        setError('ໃສ່ລາຍລະອຽດຢ່າງໜ້ອຍ 5 ຕົວ');
+        return;
       }
-    };
-    confirm('ບັນທຶກການຕິດຕາມ?', followupAsk(text, nextDate), 'ຢືນຢັນບັນທຶກ', false, () => void send(), guard.release);
-  };
+      setError('');
+      const body = { invoiceId: id, requestId, note: text, nextDate };
+      if (!(await ask('ບັນທຶກການຕິດຕາມ?', followupAsk(text, nextDate), 'ຢືນຢັນບັນທຶກ'))) return;
+      const reply = await write('ກຳລັງບັນທຶກ…', '/api/mobile/followups', body);
+      if (!reply) return;
+      close();
+      result(true, 'ບັນທຶກສຳເລັດ', reply.message, done);
+    });
 
   const sub = [inv.number, inv.customer.name].filter(Boolean).join(' · ');
   return (

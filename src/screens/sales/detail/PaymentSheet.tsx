@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { confirm, result } from '../../../app/dialogs';
+import { result } from '../../../app/dialogs';
 import { app } from '../../../host/bridge';
 import { fin } from '../../../host/read';
 import type { InvoiceDetail } from '../../../host/records';
 import { date, laoDay, money, q, uuid } from '../../../ui/format';
 import { Btn, CloseLink, Field, mono, Segment, Sheet } from '../../../ui/kit';
-import { DateButton, demoWrite, ErrText, etaxLine, Label, useGuard, write } from '../invoiceKit';
+import { ask, DateButton, demoWrite, ErrText, etaxLine, Label, useOnce, write } from '../invoiceKit';
 import { checkAmount, paymentAsk, plainAmount } from './forms';
 
 export type RecordSheetProps = { inv: InvoiceDetail; id: string; close: () => void; done: () => void };
@@ -38,33 +38,26 @@ export function PaymentSheet({ inv, id, close, done }: RecordSheetProps) {
   const [error, setError] = useState('');
   // One id for every save of this opening, so a retry is recognised as the same payment.
   const [requestId] = useState(uuid);
-  const guard = useGuard();
+  const once = useOnce();
 
-  const save = () => {
-    if (!guard.take()) return;
-    const check = checkAmount(amount, balance, currency);
-    if ('error' in check) {
-      setError(check.error);
-      guard.release();
-      return;
-    }
-    setError('');
-    const ask = paymentAsk({ ...check, balance, currency, number: inv.number, method, day });
-    const body = { requestId, amount: check.amount, date: day, method, reference: reference.trim() };
-    const send = async () => {
-      try {
-        const reply = await write(ask.progress, `/api/mobile/invoices/${q(id)}/payments`, body);
-        if (!reply) return;
-        close();
-        if (demoWrite(reply)) return;
-        const title = reply.full === true ? 'ຮັບເງິນຄົບແລ້ວ' : 'ບັນທຶກແລ້ວ';
-        result(true, title, reply.message + etaxLine(reply.etax), done);
-      } finally {
-        guard.release();
+  const save = () =>
+    once(async () => {
+      const check = checkAmount(amount, balance, currency);
+      if ('error' in check) {
+        setError(check.error);
+        return;
       }
-    };
-    confirm(ask.title, ask.message, 'ຢືນຢັນຮັບເງິນ', false, () => void send(), guard.release);
-  };
+      setError('');
+      const question = paymentAsk({ ...check, balance, currency, number: inv.number, method, day });
+      const body = { requestId, amount: check.amount, date: day, method, reference: reference.trim() };
+      if (!(await ask(question.title, question.message, 'ຢືນຢັນຮັບເງິນ'))) return;
+      const reply = await write(question.progress, `/api/mobile/invoices/${q(id)}/payments`, body);
+      if (!reply) return;
+      close();
+      if (demoWrite(reply)) return;
+      const title = reply.full === true ? 'ຮັບເງິນຄົບແລ້ວ' : 'ບັນທຶກແລ້ວ';
+      result(true, title, reply.message + etaxLine(reply.etax), done);
+    });
 
   return (
     <Sheet

@@ -10,7 +10,7 @@ import { isDemo, useGet } from '../../../host/data';
 import type { InvoiceDetail } from '../../../host/records';
 import { Btn, CloseLink, Glyph, mono, Pill, Sheet } from '../../../ui/kit';
 import { C, color } from '../../../ui/theme';
-import { toast, useGuard } from '../invoiceKit';
+import { toast, useOnce } from '../invoiceKit';
 import { BANK_QR, type BankQr } from '../records';
 import { listenForNotice, noticeService } from './notice';
 import { demoQr, expiryHours, kip, qrFileName, qrPath, qrPng, qrShareText, transferText, watchOf, type Watch } from './qr';
@@ -100,13 +100,10 @@ function Reply({ reply, listening }: { reply: BankQr; listening: boolean }) {
 
 function QrCode({ reply, listening }: { reply: BankQr; listening: boolean }) {
   const png = qrPng(reply.png);
-  const guard = useGuard();
+  const once = useOnce();
   const share = () => {
-    if (!png || !guard.take()) return;
-    app
-      .shareImage(png, qrFileName(reply.number), qrShareText(reply))
-      .catch((e: unknown) => toast(errorText(e)))
-      .finally(guard.release);
+    if (!png) return;
+    once(() => app.shareImage(png, qrFileName(reply.number), qrShareText(reply)).catch((e: unknown) => toast(errorText(e))));
   };
   return (
     <>
@@ -134,17 +131,17 @@ function QrCode({ reply, listening }: { reply: BankQr; listening: boolean }) {
 }
 
 function Transfer({ reply }: { reply: BankQr }) {
-  const guard = useGuard();
+  const once = useOnce();
   const copy = () => {
     app.copy(reply.bank.account);
     toast('ສຳເນົາແລ້ວ');
   };
   const share = () => {
-    if (!guard.take()) return;
-    Promise.resolve()
-      .then(() => Share.share({ message: transferText(reply) }))
-      .catch(() => toast('ບໍ່ມີແອັບແບ່ງປັນ'))
-      .finally(guard.release);
+    once(() =>
+      Promise.resolve()
+        .then(() => Share.share({ message: transferText(reply) }))
+        .catch(() => toast('ບໍ່ມີແອັບແບ່ງປັນ')),
+    );
   };
   return (
     <>

@@ -7,7 +7,7 @@ import { confirm, result } from '../../../app/dialogs';
 import type { InvoiceDetail } from '../../../host/records';
 import { money, q } from '../../../ui/format';
 import { Btn, CloseLink, Divider, Field, Sheet, type Tone } from '../../../ui/kit';
-import { demoWrite, ErrText, SHEET_ROW_INSET, SheetRow, useGuard, write } from '../invoiceKit';
+import { demoWrite, ErrText, SHEET_ROW_INSET, SheetRow, useOnce, write } from '../invoiceKit';
 import { longEnough } from './forms';
 
 export type SendTarget = 'qr' | 'cancel';
@@ -142,11 +142,10 @@ export type CancelRequestSheetProps = { inv: InvoiceDetail; id: string; close: (
 export function CancelRequestSheet({ inv, id, close }: CancelRequestSheetProps) {
   const [reason, setReason] = useState('');
   const [error, setError] = useState('');
-  const guard = useGuard();
+  const once = useOnce();
 
-  const send = async () => {
-    if (!guard.take()) return;
-    try {
+  const send = () =>
+    once(async () => {
       const text = longEnough(reason);
       if (text === null) {
         setError('ໃສ່ເຫດຜົນຢ່າງໜ້ອຍ 5 ຕົວ');
@@ -158,10 +157,7 @@ export function CancelRequestSheet({ inv, id, close }: CancelRequestSheetProps) 
       close();
       if (demoWrite(reply)) return;
       result(true, 'ສົ່ງຄຳຂໍແລ້ວ', reply.message);
-    } finally {
-      guard.release();
-    }
-  };
+    });
 
   return (
     <Sheet open close={close} title={`ຂໍຍົກເລີກບິນ · ${inv.number}`} sub="ສົ່ງເຂົ້າຄິວລໍອະນຸມັດ — ADMIN ອີກຄົນຕັດສິນ">

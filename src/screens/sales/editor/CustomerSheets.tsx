@@ -7,7 +7,7 @@ import { isDemo } from '../../../host/data';
 import { uuid } from '../../../ui/format';
 import { Btn, CloseLink, Divider, faint, Field, Sheet, tone } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
-import { bounded, ErrText, toast, useGuard, write } from '../invoiceKit';
+import { bounded, ErrText, toast, useOnce, write } from '../invoiceKit';
 import { checkNewCustomer, createdCustomer, demoCustomer, rowSub, useCustomerSearch, type NewCustomerFields } from './customers';
 import { initial } from './LinesCard';
 import type { BillingCustomer } from './records';
@@ -112,36 +112,28 @@ export function NewCustomerSheet({ close, onCreated }: NewCustomerSheetProps) {
   const [error, setError] = useState('');
   // One id for every attempt of this opening, so a retry is recognised as the same customer.
   const [requestId] = useState(uuid);
-  const guard = useGuard();
+  const once = useOnce();
   const set = (key: keyof NewCustomerFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
-  const save = () => {
-    if (!guard.take()) return;
-    const checked = checkNewCustomer(fields);
-    if ('error' in checked) {
-      setError(checked.error);
-      guard.release();
-      return;
-    }
-    setError('');
-    if (isDemo()) {
-      guard.release();
-      onCreated(demoCustomer(checked.customer));
-      return;
-    }
-    void (async () => {
-      try {
-        const reply = await write('ກຳລັງເພີ່ມລູກຄ້າ…', '/api/mobile/customers/new', { requestId, ...checked.customer });
-        if (!reply) return;
-        const customer = createdCustomer(reply);
-        if (customer) onCreated(customer);
-        else close();
-        if (reply.message) toast(bounded(reply.message));
-      } finally {
-        guard.release();
+  const save = () =>
+    once(async () => {
+      const checked = checkNewCustomer(fields);
+      if ('error' in checked) {
+        setError(checked.error);
+        return;
       }
-    })();
-  };
+      setError('');
+      if (isDemo()) {
+        onCreated(demoCustomer(checked.customer));
+        return;
+      }
+      const reply = await write('ກຳລັງເພີ່ມລູກຄ້າ…', '/api/mobile/customers/new', { requestId, ...checked.customer });
+      if (!reply) return;
+      const customer = createdCustomer(reply);
+      if (customer) onCreated(customer);
+      else close();
+      if (reply.message) toast(bounded(reply.message));
+    });
 
   return (
     <Sheet open close={close} title="ລູກຄ້າໃໝ່" sub="ລະຫັດ C#### ອັດຕະໂນມັດ · ແກ້ລາຍລະອຽດເພີ່ມໄດ້ທີ່ເວັບ">

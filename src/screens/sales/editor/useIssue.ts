@@ -2,9 +2,9 @@
 // outcome and give way to the new document's screen.
 import { useCallback, type RefObject } from 'react';
 
-import { confirm, result } from '../../../app/dialogs';
+import { result } from '../../../app/dialogs';
 import { useNav } from '../../../app/navigation';
-import { demoWrite, useGuard, write } from '../invoiceKit';
+import { ask, demoWrite, useOnce, write } from '../invoiceKit';
 import type { Draft } from './state';
 import { outcome, refusal, submission } from './submit';
 import { totals } from './totals';
@@ -19,32 +19,26 @@ export type IssueInput = { draft: Draft; canWrite: boolean };
  */
 export function useIssue(input: RefObject<IssueInput>): () => void {
   const nav = useNav();
-  const guard = useGuard();
+  const once = useOnce();
   return useCallback(() => {
     const { draft, canWrite } = input.current;
     if (!canWrite) return;
-    if (!guard.take()) return;
-    const refused = refusal(draft, totals(draft.lines, draft.discountText, draft.vatMode));
-    if (refused) {
-      result(false, 'ຂໍ້ມູນຍັງບໍ່ຄົບ', refused, guard.release);
-      return;
-    }
-    const ask = submission(draft);
-    const send = async () => {
-      let issued = false;
-      try {
-        const reply = await write(ask.progress, ask.path, ask.body);
-        if (!reply || demoWrite(reply)) return;
-        issued = true;
-        const o = outcome(draft.mode, reply);
-        result(o.ok, o.title, o.message, () => {
-          if (o.next.how === 'tab') nav.tab(o.next.name, o.next.params);
-          else nav.replace(o.next.name, o.next.params);
-        });
-      } finally {
-        if (!issued) guard.release();
+    once(async (keep) => {
+      const refused = refusal(draft, totals(draft.lines, draft.discountText, draft.vatMode));
+      if (refused) {
+        await new Promise<void>((closed) => result(false, 'ຂໍ້ມູນຍັງບໍ່ຄົບ', refused, closed));
+        return;
       }
-    };
-    confirm(ask.title, ask.message, ask.confirmText, false, () => void send(), guard.release);
-  }, [input, guard, nav]);
+      const question = submission(draft);
+      if (!(await ask(question.title, question.message, question.confirmText))) return;
+      const reply = await write(question.progress, question.path, question.body);
+      if (!reply || demoWrite(reply)) return;
+      keep();
+      const o = outcome(draft.mode, reply);
+      result(o.ok, o.title, o.message, () => {
+        if (o.next.how === 'tab') nav.tab(o.next.name, o.next.params);
+        else nav.replace(o.next.name, o.next.params);
+      });
+    });
+  }, [input, once, nav]);
 }

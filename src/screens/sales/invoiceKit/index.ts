@@ -1,6 +1,6 @@
 // The kit of the invoice screens (the invoice detail and its sheets, the document editor): the
 // write routine, its outcome texts, and the small display pieces they share.
-export { bounded, demoWrite, EMAIL_PATTERN, etaxLine, toast, useGuard, write, type Guard } from './write';
+export { ask, bounded, demoWrite, EMAIL_PATTERN, etaxLine, toast, useOnce, write, type Once } from './write';
 export {
   BarButton,
   BottomBar,

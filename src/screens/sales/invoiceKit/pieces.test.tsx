@@ -1,11 +1,10 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { cssColor } from '../../../test/dom';
 import { tone } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
 import { BarButton, BottomBar, DateButton, ErrText, SendPill, SheetRow, splitGlyph, Step, Tl } from './pieces';
-import { useGuard } from './write';
 
 const rowOf = (name: string) => screen.getByRole('button', { name });
 
@@ -117,15 +116,5 @@ describe('SendPill', () => {
     fireEvent.click(rowOf('ສົ່ງ / ແບ່ງປັນ'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('ສົ່ງ')).toBeTruthy();
-  });
-});
-
-describe('useGuard', () => {
-  it('lets one action through until it is released', () => {
-    const { result } = renderHook(() => useGuard());
-    expect(result.current.take()).toBe(true);
-    expect(result.current.take()).toBe(false);
-    act(() => result.current.release());
-    expect(result.current.take()).toBe(true);
   });
 });

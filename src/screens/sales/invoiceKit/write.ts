@@ -1,7 +1,5 @@
-// How the invoice screens send a change: the busy overlay over one post, the failure dialog, and
-// the small outcome texts the callers word their success with.
-import { useMemo, useRef } from 'react';
-
+// How the invoice screens send a change: the busy overlay over one post, the failure dialog, the
+// one-tap guard, and the small outcome texts the callers word their success with.
 import { result } from '../../../app/dialogs';
 import { withBusy } from '../../../app/busy';
 import { clip, errorText } from '../../../host/bridge';
@@ -10,6 +8,7 @@ import { fieldText, isRec } from '../../../host/read';
 import { ACTION_RESULT, type ActionResult } from '../../../host/records';
 
 export { toast } from '../../../app/outcome';
+export { ask, useOnce, type Once } from '../../../app/once';
 
 /** A server text bounded for display (the dialogs bound what they show themselves). */
 export const bounded: (text: string) => string = (text) => clip(text);
@@ -54,27 +53,3 @@ export function etaxLine(outcome: unknown): string {
  * before it, and a domain with a full stop that has a character on each side.
  */
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]*[^\s@]\.[^\s@]+$/;
-
-export type Guard = { take: () => boolean; release: () => void };
-
-/**
- * One action at a time: `take` answers true only while no action holds the guard. Taken
- * synchronously in the tap handler, before anything is awaited, so a double tap in one tick
- * runs once; released when the action (its confirmation included) has ended.
- */
-export function useGuard(): Guard {
-  const held = useRef(false);
-  return useMemo(
-    () => ({
-      take: () => {
-        if (held.current) return false;
-        held.current = true;
-        return true;
-      },
-      release: () => {
-        held.current = false;
-      },
-    }),
-    [],
-  );
-}

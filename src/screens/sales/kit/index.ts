@@ -4,7 +4,7 @@ export type { HeadBtnProps, InfoRowProps, KvProps } from './bits';
 export { DemoNote, Empty, ListFoot } from './foot';
 export { byGroup, dayLabel, GroupHead, laoDayOf, laoTimeOf, type GroupHeadProps } from './groups';
 export { stampMs } from '../../../ui/format';
-export { useOnce, type Once } from './once';
+export { ask, useOnce, type Once } from '../../../app/once';
 export { rowStyles } from './rowStyles';
 export { CardSlice, PagedPage, type PagedPageProps } from './PagedPage';
 export { pagedList, usePaged, useReloadAll, type PagedList, type PagedState } from './paged';
