@@ -99,6 +99,20 @@ export function money(amount: number, currency?: string | null): string {
   return signOf(n, body) + pre + body + post;
 }
 
+// A whole decimal number: a sign, digits with at most one decimal point; nothing else.
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A typed number: every comma dropped (a comma is never a decimal mark), then trimmed; null when
+ * the text is empty or does not read wholly as a plain decimal number.
+ */
+export function readDecimal(text: string): number | null {
+  const plain = String(text ?? '').replace(/,/g, '').trim();
+  if (!DECIMAL.test(plain)) return null;
+  const value = Number(plain);
+  return Number.isFinite(value) ? value : null;
+}
+
 /** The amount shortened, with its currency's mark: "1.25M ₭", "$1.2K". */
 export function compactMoney(amount: number, currency?: string | null): string {
   const n = finite(amount);

@@ -7,7 +7,7 @@ import { useNav, useRoute } from '../../app/navigation';
 import { toast } from '../../app/outcome';
 import { escalate, get, readReply, useGet } from '../../host/data';
 import { fin, txt } from '../../host/read';
-import { SYSTEM_TENANTS, type ManagedSystem, type SystemTenants, type TenantSummary } from '../../host/records';
+import { SYSTEM_TENANTS, type ManagedSystem, type TenantSummary } from '../../host/records';
 import { q } from '../../ui/format';
 import { Chips, Note, Sheet } from '../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
@@ -15,6 +15,7 @@ import { color } from '../../ui/theme';
 import { idText } from './actions';
 import { DemoNote, useOnce, usePoll, useSheet } from './kit';
 import { OnlineCard } from './OnlineCard';
+import { useKept } from './replies';
 import { SearchBar } from './SearchBar';
 import { SystemTile, validColor } from './SystemTile';
 import { TenantList } from './TenantList';
@@ -42,8 +43,7 @@ export function Tenants() {
   });
 
   // The last reply that arrived: the header, tiles and chips show it while a new query loads.
-  const [kept, setKept] = useState<SystemTenants | null>(null);
-  if (list.data !== null && list.data !== kept) setKept(list.data);
+  const kept = useKept(list.data);
 
   const sheet = useSheet<TenantSheetContent>();
   const once = useOnce();

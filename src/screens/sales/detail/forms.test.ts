@@ -1,4 +1,5 @@
-import { checkAmount, followupAsk, longEnough, paymentAsk, plainAmount, readAmount } from './forms';
+import { checkAmount, followupAsk, longEnough, paymentAsk, plainAmount } from './forms';
+import { readDecimal } from '../../../ui/format';
 
 describe('the amount the payment form starts with', () => {
   it.each([
@@ -27,7 +28,7 @@ describe('reading a typed amount', () => {
     ['1.2.3', null],
     ['', null],
     [' , ', null],
-  ])('%j reads as %j', (text, value) => expect(readAmount(text)).toBe(value));
+  ])('%j reads as %j', (text, value) => expect(readDecimal(text)).toBe(value));
 });
 
 describe('payment checks against an open balance of 100', () => {

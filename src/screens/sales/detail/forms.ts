@@ -1,5 +1,5 @@
 // The checks and texts of the payment and follow-up forms, apart from their sheets.
-import { date, money } from '../../../ui/format';
+import { date, money, readDecimal } from '../../../ui/format';
 
 /** An amount as the field starts: two decimals at most, no grouping, no trailing zeros. */
 export function plainAmount(value: number): string {
@@ -8,22 +8,11 @@ export function plainAmount(value: number): string {
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 }
 
-// A whole decimal number: a sign, digits with at most one decimal point; nothing else.
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/** The typed amount as a number, grouping commas dropped; null unless the whole text is a number. */
-export function readAmount(text: string): number | null {
-  const cleaned = text.replace(/,/g, '').trim();
-  if (!DECIMAL.test(cleaned)) return null;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : null;
-}
-
 export type AmountCheck = { error: string } | { amount: number; full: boolean };
 
 /** The checks of a payment against the open balance, in order; the first that fails gives its text. */
 export function checkAmount(text: string, balance: number, currency: string): AmountCheck {
-  const amount = readAmount(text);
+  const amount = readDecimal(text);
   if (amount === null) return { error: 'ໃສ່ຈຳນວນເງິນ' };
   if (amount <= 0) return { error: 'ຈຳນວນຕ້ອງຫຼາຍກວ່າ 0' };
   if (amount > balance + 0.001) return { error: `ເກີນຍອດຄ້າງ (${money(balance, currency)})` };

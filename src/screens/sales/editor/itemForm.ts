@@ -2,7 +2,8 @@
 // what a product chip puts in them, and the checks that turn them into a line.
 import { DEFAULT_UNIT } from './lines';
 import type { BillingProduct } from './records';
-import { exceeds, readDecimal, type DraftLine } from './totals';
+import { readDecimal } from '../../../ui/format';
+import { exceeds, type DraftLine } from './totals';
 
 /** The fields of the sheet as typed. */
 export type ItemFields = {

@@ -1,4 +1,5 @@
-import { autoTitle, lineTotal, readDecimal, readDiscount, totals, vatOf, type DraftLine, type VatMode } from './totals';
+import { readDecimal } from '../../../ui/format';
+import { autoTitle, lineTotal, readDiscount, totals, vatOf, type DraftLine, type VatMode } from './totals';
 
 const line = (quantity: number, unitPrice: number, discount = 0, description = 'x'): DraftLine => ({
   description,

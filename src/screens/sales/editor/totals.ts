@@ -2,6 +2,8 @@
 // totals, subtotal, the discount on the whole document, VAT by mode and the grand total. Numbers
 // are doubles in the document's currency; only VAT is rounded, to the cent.
 
+import { readDecimal } from '../../../ui/format';
+
 export type VatMode = 'EXCLUSIVE' | 'INCLUSIVE' | 'EXEMPT';
 
 /** The one VAT rate, sent with every document. */
@@ -29,19 +31,6 @@ export type Totals = {
   /** The document discount is more than the subtotal: base, VAT and grand total are then 0. */
   tooLarge: boolean;
 };
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-/**
- * A typed number: every comma dropped (a comma is never a decimal mark), then trimmed; null when
- * the text is empty or does not read wholly as a plain decimal number.
- */
-export function readDecimal(text: string): number | null {
-  const plain = String(text ?? '').replace(/,/g, '').trim();
-  if (!DECIMAL.test(plain)) return null;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : null;
-}
 
 /** The document discount of its text: 0 for an empty text, no number or a number below 0. */
 export function readDiscount(text: string): number {
