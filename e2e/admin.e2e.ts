@@ -1,23 +1,16 @@
 // The administration screens against the mobile API (mocked at the HTTP level): the tenants list,
 // the tenant sheet and its actions, tenant management, and the admin gate for staff.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 
 import { CASES, row, tenantDetail, tenantsReply } from '../src/screens/admin/fixtures';
-import { mockApi, VERSION_OK, type MockApi, type Reply } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { openWithApi, VERSION_OK, type MockApi, type Reply } from './api';
+import { DARK, harnesses, PHONE_WIDTHS, shot, THEMES } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await start('dist-api');
-});
-afterAll(async () => {
-  await h?.close();
-});
+const [h] = harnesses('dist-api');
 
 const ADMIN = { name: 'ບຸນມີ', role: 'ADMIN', email: 'bounmy@kovra.la' };
 const STAFF = { name: 'ແກ້ວ', role: 'STAFF', email: 'keo@kovra.la' };
-const DARK = { theme: { type: 'string', value: 'dark' } };
 
 const ROWS = [
   row({ id: 'd-1', name: 'ຮ້ານອາຫານ ເຮືອນລາວ ຫຼວງພະບາງ ສາຂາ ຕະຫຼາດມືດ', key: 'heuanlao', status: 'trial', plan: 'TRIAL', online: true, daysLeft: 5, expiresAt: '2031-01-05', users: 2, phone: '+856 20 7788 1203', email: 'owner@heuanlao.la', companyName: 'ບໍລິສັດ ເຮືອນລາວ ການຄ້າ ແລະ ບໍລິການ ຈຳກັດຜູ້ດຽວ' }),
@@ -51,22 +44,18 @@ const DETAIL = tenantDetail({
   etax: { allowlisted: true, env: 'dev', tin: '470001137' },
 });
 
-async function open(user: object, prefs: object = {}, query = '', width = 412) {
-  let api: MockApi | undefined;
-  const app = await openApp(h, query, { token: 'tok-1', user, prefs }, {
-    viewport: { width, height: 860 },
-    prepare: async (context) =>
-      (api = await mockApi(context, {
-        'GET /api/mobile/version': VERSION_OK,
-        'GET /api/mobile/overview': { json: { todo: { approvals: 1 }, counts: { activeTenants: 2 }, financials: [{ currency: 'LAK', open: 1_500_000 }] } },
-        'GET /api/mobile/systems/tenants': tenantsHandler,
-        'GET /api/mobile/server': { json: { apps: [], memory: { usedBytes: 1, totalBytes: 4 } } },
-        'GET /api/mobile/tenants/d-1': { json: DETAIL },
-        'POST /api/mobile/tenants/d-1/action': { json: { ok: true, message: 'ບັນທຶກແລ້ວ' } },
-      })),
-  });
-  return { ...app, api: api! };
-}
+const ROUTES: Record<string, Reply | ((req: Request) => Reply)> = {
+  'GET /api/mobile/version': VERSION_OK,
+  'GET /api/mobile/overview': { json: { todo: { approvals: 1 }, counts: { activeTenants: 2 }, financials: [{ currency: 'LAK', open: 1_500_000 }] } },
+  'GET /api/mobile/systems/tenants': tenantsHandler,
+  'GET /api/mobile/server': { json: { apps: [], memory: { usedBytes: 1, totalBytes: 4 } } },
+  'GET /api/mobile/tenants/d-1': { json: DETAIL },
+  'POST /api/mobile/tenants/d-1/action': { json: { ok: true, message: 'ບັນທຶກແລ້ວ' } },
+};
+
+/** The app signed in as `user`; `storage` holds the stored preferences (the theme). */
+const open = (user: object, storage: Record<string, unknown> = {}, query = '', width = 412) =>
+  openWithApi(h, ROUTES, { token: 'tok-1', user, ...storage }, query, { viewport: { width, height: 860 } });
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).last();
@@ -142,9 +131,9 @@ describe('administration with the mobile API', () => {
   });
 
   it('draws the screens at phone widths in both themes', async () => {
-    for (const [theme, prefs] of [['light', {}], ['dark', DARK]] as const) {
-      for (const width of [320, 360, 412]) {
-        const { page, errors, context } = await open(ADMIN, prefs, '', width);
+    for (const [theme, storage] of THEMES) {
+      for (const width of PHONE_WIDTHS) {
+        const { page, errors, context } = await open(ADMIN, storage, '', width);
         await toTenants(page);
         await shot(page, `admin-tenants-${theme}-${width}`);
         await page.getByRole('button', { name: /^ຮ້ານອາຫານ ເຮືອນລາວ/ }).click();

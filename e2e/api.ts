@@ -2,7 +2,7 @@
 // answered by the test through the browser driver's request interception.
 import type { BrowserContext, Request, Route } from 'playwright-core';
 
-import { openApp, type AppPage, type Harness } from './harness';
+import { openApp, type AppPage, type Harness, type OpenOptions } from './harness';
 
 export const API = 'https://api.kovra.test';
 
@@ -24,7 +24,7 @@ export type MockApi = {
   on: (method: string, path: string, handler: Handler | Reply) => void;
 };
 
-export async function mockApi(context: BrowserContext, routes: Record<string, Handler | Reply> = {}): Promise<MockApi> {
+export async function mockApi(context: BrowserContext, routes: Routes = {}): Promise<MockApi> {
   const table = new Map<string, Handler | Reply>(Object.entries(routes));
   const api: MockApi = {
     calls: [],
@@ -57,21 +57,33 @@ export async function mockApi(context: BrowserContext, routes: Record<string, Ha
 
 export const VERSION_OK = { json: { latestVersionCode: 100, versionName: '1.0.0', downloadUrl: 'https://dl.kovra.test/trell.apk', minimumVersionCode: 90 } };
 export const SIGNED_IN = { token: 'tok-1', user: { name: 'ບຸນມີ', role: 'ADMIN', email: 'bounmy@kovra.la' } };
+/** The stored session of that administrator. */
+export const SESSION = { token: SIGNED_IN.token, user: SIGNED_IN.user };
 
-/** Opens the app of the API build against a mocked API with these routes and stored values. */
-export async function openWithApi(
-  h: Harness,
-  routes: Record<string, Handler | Reply>,
-  storage: Record<string, unknown> = {},
-  query = '',
-  prepare?: (context: BrowserContext) => Promise<unknown>,
-): Promise<AppPage & { api: MockApi }> {
+export type Routes = Record<string, Handler | Reply>;
+export type ApiPage = AppPage & { api: MockApi };
+
+/**
+ * Opens the app of the API build against a mocked API with these routes and stored values;
+ * `options.prepare` runs after the API is mocked.
+ */
+export async function openWithApi(h: Harness, routes: Routes, storage: Record<string, unknown> = {}, query = '', options: OpenOptions = {}): Promise<ApiPage> {
   let api: MockApi | undefined;
   const app = await openApp(h, query, storage, {
+    ...options,
     prepare: async (context) => {
       api = await mockApi(context, routes);
-      await prepare?.(context);
+      await options.prepare?.(context);
     },
   });
   return { ...app, api: api! };
 }
+
+/**
+ * The `open(query, storage, width)` of a file whose pages all answer from one route table: signed
+ * in with `session` (the storage given on top of it), `width` wide and 860 high.
+ */
+export const opener =
+  (h: Harness, routes: Routes, session: Record<string, unknown> = SESSION) =>
+  (query = '', storage: Record<string, unknown> = {}, width = 412): Promise<ApiPage> =>
+    openWithApi(h, routes, { ...session, ...storage }, query, { viewport: { width, height: 860 } });

@@ -1,19 +1,12 @@
 // The app in demo mode, driven as a user would: Home, the tab bar, pushing routes, the browser's
 // back and Escape as the back key, deep links.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { openApp, shot, start, type Harness } from './harness';
+import { harnesses, openApp, shot, THEMES } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await start('dist');
-});
-afterAll(async () => {
-  await h?.close();
-});
+const [h] = harnesses('dist');
 
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 const title = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
@@ -23,10 +16,7 @@ async function onHome(page: Page) {
 }
 
 describe('demo mode', () => {
-  it.each([
-    ['light', {}],
-    ['dark', DARK],
-  ])('opens on Home with the tab bar (%s theme)', async (theme, storage) => {
+  it.each(THEMES)('opens on Home with the tab bar (%s theme)', async (theme, storage) => {
     const { page, errors, context } = await openApp(h, 'demo=1', storage);
     await onHome(page);
     await expect(page.getByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ', { exact: true }).first().isVisible()).resolves.toBe(true);

@@ -1,19 +1,13 @@
 // The approvals tab against the mobile API (mocked at the HTTP level): the queue with its filter,
 // a trial approved with a plan, an upgrade rejected with a reason, the bodies the server
 // receives and the badge afterwards; screenshots of the queue and a detail in both themes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { mockApi, SIGNED_IN, VERSION_OK, type MockApi } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { openWithApi, SESSION, VERSION_OK } from './api';
+import { harnesses, PHONE_WIDTHS, shot, THEMES } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await start('dist-api');
-});
-afterAll(async () => {
-  await h?.close();
-});
+const [h] = harnesses('dist-api');
 
 const DAY = 86_400_000;
 const at = (ms: number) => new Date(Date.now() + ms).toISOString();
@@ -66,31 +60,28 @@ const INVOICE = {
   ],
 };
 
-const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
-
-async function open(storage: Record<string, unknown> = {}, width = 412) {
-  let api: MockApi | undefined;
+function open(storage: Record<string, unknown> = {}, width = 412) {
   let items: object[] = [TRIAL, UPGRADE, CANCEL];
-  const app = await openApp(h, '', { ...session, ...storage }, {
-    viewport: { width, height: 860 },
-    prepare: async (context) =>
-      (api = await mockApi(context, {
-        'GET /api/mobile/version': VERSION_OK,
-        'GET /api/mobile/overview': { json: { todo: { approvals: 3 }, financials: [] } },
-        'GET /api/mobile/systems/tenants': { json: { rows: [] } },
-        'GET /api/mobile/server': { json: { apps: [] } },
-        'GET /api/mobile/approvals': () => ({ json: queue(items) }),
-        'GET /api/mobile/invoices/9137': { json: INVOICE },
-        'GET /api/mobile/approvals/detail': (req) => ({ json: new URL(req.url()).searchParams.get('type') === 'upgrade' ? HOTEL : TENANT }),
-        'POST /api/mobile/approvals/decide': (req) => {
-          const body = JSON.parse(req.postData() ?? '{}') as { id: string };
-          items = items.filter((i) => (i as { id: string }).id !== body.id);
-          return { json: { ok: true, message: 'ບັນທຶກການຕັດສິນແລ້ວ' } };
-        },
-      })),
-  });
-  return { ...app, api: api! };
+  return openWithApi(
+    h,
+    {
+      'GET /api/mobile/version': VERSION_OK,
+      'GET /api/mobile/overview': { json: { todo: { approvals: 3 }, financials: [] } },
+      'GET /api/mobile/systems/tenants': { json: { rows: [] } },
+      'GET /api/mobile/server': { json: { apps: [] } },
+      'GET /api/mobile/approvals': () => ({ json: queue(items) }),
+      'GET /api/mobile/invoices/9137': { json: INVOICE },
+      'GET /api/mobile/approvals/detail': (req) => ({ json: new URL(req.url()).searchParams.get('type') === 'upgrade' ? HOTEL : TENANT }),
+      'POST /api/mobile/approvals/decide': (req) => {
+        const body = JSON.parse(req.postData() ?? '{}') as { id: string };
+        items = items.filter((i) => (i as { id: string }).id !== body.id);
+        return { json: { ok: true, message: 'ບັນທຶກການຕັດສິນແລ້ວ' } };
+      },
+    },
+    { ...SESSION, ...storage },
+    '',
+    { viewport: { width, height: 860 } },
+  );
 }
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
@@ -164,11 +155,8 @@ describe('approvals with the mobile API', () => {
     await context.close();
   });
 
-  it.each([
-    ['light', {}],
-    ['dark', DARK],
-  ])('looks right at phone widths (%s theme)', async (theme, storage) => {
-    for (const width of [320, 360, 412]) {
+  it.each(THEMES)('looks right at phone widths (%s theme)', async (theme, storage) => {
+    for (const width of PHONE_WIDTHS) {
       const { page, context, errors } = await open(storage, width);
       await toQueue(page);
       await text(page, 'ດ່ວນ · 2').waitFor();

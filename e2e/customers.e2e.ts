@@ -2,27 +2,15 @@
 // customer opened from it, edited in the sheet with the province and district pickers and saved
 // (against the mocked API, with the bodies checked), and both screens in demo mode, at phone
 // widths in both themes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
 import { money } from '../src/ui/format';
 import { openWithApi, VERSION_OK, type Reply } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { harnesses, openApp, PHONE_WIDTHS, shot, shotsAtWidths, THEMES } from './harness';
 
-let api: Harness;
-let demo: Harness;
-beforeAll(async () => {
-  [api, demo] = await Promise.all([start('dist-api'), start('dist')]);
-});
-afterAll(async () => {
-  await Promise.all([api?.close(), demo?.close()]);
-});
+const [api, demo] = harnesses('dist-api', 'dist');
 
-const WIDTHS = [320, 360, 412];
-const THEMES: [string, Record<string, unknown>][] = [
-  ['light', {}],
-  ['dark', { prefs: { theme: { type: 'string', value: 'dark' } } }],
-];
 const SESSION = { token: 'tok-1', user: { name: 'ບຸນມີ', role: 'ADMIN', email: 'bounmy@kovra.la' }, owner: 'bounmy@kovra.la' };
 // Only what is shown: covered route entries stay mounted, hidden.
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
@@ -128,7 +116,7 @@ describe('customer screens against the mocked API', () => {
       },
       SESSION,
       '',
-      (c) => c.route('https://tile.openstreetmap.org/**', (r) => r.fulfill({ status: 404, body: '' })),
+      { prepare: (c) => c.route('https://tile.openstreetmap.org/**', (r) => r.fulfill({ status: 404, body: '' })) },
     );
     await text(page, 'ຕ້ອງຈັດການ').waitFor();
     await page.getByRole('tab', { name: 'ເພີ່ມເຕີມ' }).click();
@@ -228,7 +216,7 @@ describe('customer screens against the mocked API', () => {
     await go(page, 'locfix');
     await page.getByRole('button', { name: LONG_NAME }).first().click();
     await text(page, 'ລະບົບທີ່ໃຊ້').waitFor();
-    for (const width of WIDTHS) {
+    for (const width of PHONE_WIDTHS) {
       await page.setViewportSize({ width, height: 860 });
       await page.waitForTimeout(250);
       expect(await cut(page, money(11_111_111_100, 'LAK')), `the amount owed at ${width} px`).toBe(false);
@@ -249,11 +237,7 @@ describe('customer screens in demo mode', () => {
   it.each(THEMES)('shows the demo customer and the location list (%s theme)', async (theme, storage) => {
     const { page, context, errors } = await openApp(demo, 'demo=1&screen=customer&id=7', storage);
     await text(page, 'DEMO · ຂໍ້ມູນຕົວຢ່າງ').waitFor();
-    for (const width of WIDTHS) {
-      await page.setViewportSize({ width, height: 860 });
-      await page.waitForTimeout(250);
-      await shot(page, `customer-demo-${theme}-${width}`);
-    }
+    await shotsAtWidths(page, `customer-demo-${theme}`, 860);
     await page.getByRole('tab', { name: /^ຕິດຕາມ/ }).click();
     await page.getByRole('tab', { name: /^ຕິດຕາມ/ }).scrollIntoViewIfNeeded();
     await shot(page, `customer-demo-${theme}-followups`);

@@ -1,20 +1,14 @@
 // The invoice detail against the mobile API (mocked at the HTTP level): an overdue invoice gets
 // a follow-up, a reminder, a cancellation request, then a partial and a full payment; every
 // display state and sheet is photographed in both themes and at phone widths.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { mockApi, type MockApi, type Reply } from './api';
-import { openApp, shot, start, type Harness } from './harness';
-import { DARK, HOME, invoice, laoDay, SESSION, type Inv } from './invoices';
+import { openWithApi, SESSION, type MockApi, type Reply } from './api';
+import { DARK, harnesses, openApp, shot } from './harness';
+import { HOME, invoice, laoDay, type Inv } from './invoices';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await start('dist-api');
-});
-afterAll(async () => {
-  await h?.close();
-});
+const [h] = harnesses('dist-api');
 
 // Every display state, each under an id of its own.
 const STATES: Record<string, Inv> = {
@@ -25,14 +19,8 @@ const STATES: Record<string, Inv> = {
   cancelled: invoice({ id: 605, status: 'CANCELLED', openAmount: 4_500_000, dueDate: '' }),
 };
 
-async function open(routes: Record<string, Reply | (() => Reply)>, id: number, dark: boolean, width = 360) {
-  let api: MockApi | undefined;
-  const app = await openApp(h, `open=detail&id=${id}`, dark ? { ...SESSION, ...DARK } : SESSION, {
-    viewport: { width, height: 780 },
-    prepare: async (context) => (api = await mockApi(context, { ...HOME, ...routes } as never)),
-  });
-  return { ...app, api: api! };
-}
+const open = (routes: Record<string, Reply | (() => Reply)>, id: number, dark: boolean, width = 360) =>
+  openWithApi(h, { ...HOME, ...routes }, dark ? { ...SESSION, ...DARK } : SESSION, `open=detail&id=${id}`, { viewport: { width, height: 780 } });
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 const btn = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -234,13 +222,7 @@ describe('invoice detail with the mobile API', () => {
 });
 
 describe('invoice detail in demo mode', () => {
-  let demo: Harness;
-  beforeAll(async () => {
-    demo = await start('dist');
-  });
-  afterAll(async () => {
-    await demo?.close();
-  });
+  const [demo] = harnesses('dist');
 
   it('shows the demo invoice; its PDF only toasts, its payment ends on the demo dialog', async () => {
     const { page, context, errors } = await openApp(demo, 'demo=1&screen=detail&id=1', {}, { viewport: { width: 360, height: 780 } });

@@ -1,24 +1,13 @@
 // The document editor in the browser, in demo mode and against the mocked API: products added
 // from the grid, quantities stepped, VAT modes switched, the totals read where the user reads
 // them, in both themes and at phone widths.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { mockApi, SIGNED_IN, VERSION_OK } from './api';
-import { openApp, shot, shotsAtWidths, start, type Harness } from './harness';
+import { openWithApi, SESSION, VERSION_OK } from './api';
+import { harnesses, openApp, shot, shotsAtWidths, THEMES } from './harness';
 
-let h: Harness;
-let hApi: Harness;
-beforeAll(async () => {
-  h = await start('dist');
-  hApi = await start('dist-api');
-});
-afterAll(async () => {
-  await h?.close();
-  await hApi?.close();
-});
-
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
+const [h, hApi] = harnesses('dist', 'dist-api');
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name: `ເພີ່ມ ${name}`, exact: true });
 const barTotal = (page: Page) => page.getByTestId('bar-total').textContent();
@@ -35,10 +24,7 @@ async function setVat(page: Page, choice: string) {
 const shots = (page: Page, name: string) => shotsAtWidths(page, name, 2000);
 
 describe('document editor', () => {
-  it.each([
-    ['light', {}],
-    ['dark', DARK],
-  ])('adds products, steps quantities and switches VAT modes (%s theme)', async (theme, storage) => {
+  it.each(THEMES)('adds products, steps quantities and switches VAT modes (%s theme)', async (theme, storage) => {
     const { page, errors, context } = await openApp(h, 'demo=1&screen=newinvoice', storage);
     await page.getByText('ຕັ້ງຄ່າບິນ', { exact: true }).waitFor();
     await expect(page.getByRole('tab', { name: 'ຂາຍສົດ' }).getAttribute('aria-selected')).resolves.toBe('true');
@@ -93,23 +79,22 @@ describe('document editor', () => {
   });
 
   it('reads the billing options from the API once, and asks before leaving with a line', async () => {
-    let api!: Awaited<ReturnType<typeof mockApi>>;
-    const { page, errors, context } = await openApp(hApi, '', { token: SIGNED_IN.token, user: SIGNED_IN.user }, {
-      prepare: async (c) => {
-        api = await mockApi(c, {
-          'GET /api/mobile/version': VERSION_OK,
-          'GET /api/mobile/overview': { json: {} },
-          'GET /api/mobile/billing/options': {
-            json: {
-              products: [
-                { id: 'p1', name: 'ລະບົບບັນຊີ ແລະ ສາງສິນຄ້າ ສຳລັບຮ້ານຄ້າຂາຍຍົກ ແລະ ຂາຍຍ່ອຍ ຄົບວົງຈອນ', price: 987_654_321, unit: 'ລິຂະສິດ' },
-              ],
-              customers: [],
-            },
+    const { page, errors, context, api } = await openWithApi(
+      hApi,
+      {
+        'GET /api/mobile/version': VERSION_OK,
+        'GET /api/mobile/overview': { json: {} },
+        'GET /api/mobile/billing/options': {
+          json: {
+            products: [
+              { id: 'p1', name: 'ລະບົບບັນຊີ ແລະ ສາງສິນຄ້າ ສຳລັບຮ້ານຄ້າຂາຍຍົກ ແລະ ຂາຍຍ່ອຍ ຄົບວົງຈອນ', price: 987_654_321, unit: 'ລິຂະສິດ' },
+            ],
+            customers: [],
           },
-        });
+        },
       },
-    });
+      SESSION,
+    );
     await page.getByText('ຕ້ອງຈັດການ', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'ອອກບິນ', exact: true }).first().click();
     await page.getByText('ຕັ້ງຄ່າບິນ', { exact: true }).waitFor();

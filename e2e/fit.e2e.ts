@@ -8,13 +8,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 
 import { laoDay, money } from '../src/ui/format';
-import { mockApi, SIGNED_IN, VERSION_OK } from './api';
-import { openApp, serve, shot, start, type Harness, type Served } from './harness';
+import { openWithApi, SESSION, VERSION_OK } from './api';
+import { harnesses, PHONE_WIDTHS, serve, shot, type Served } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const WIDTHS = [320, 360, 412];
 
-let h: Harness;
+const [h] = harnesses('dist-api');
 let cards: Served;
 beforeAll(async () => {
   await build({
@@ -24,12 +23,10 @@ beforeAll(async () => {
     logLevel: 'silent',
     build: { outDir: root + 'dist-fit', emptyOutDir: true },
   });
-  h = await start('dist-api');
   cards = await serve('dist-fit');
 });
 afterAll(async () => {
   await cards?.close();
-  await h?.close();
 });
 
 type Cut = { text: string; scroll: number; client: number; clipped: boolean; size: string };
@@ -73,22 +70,24 @@ const OVERVIEW = {
 
 /** Home against the mocked API, signed in, with the long amounts above. */
 async function openHome(width: number) {
-  const app = await openApp(h, '', { token: SIGNED_IN.token, user: SIGNED_IN.user }, {
-    viewport: { width, height: 860 },
-    prepare: (c) =>
-      mockApi(c, {
-        'GET /api/mobile/version': VERSION_OK,
-        'GET /api/mobile/overview': { json: OVERVIEW },
-        'GET /api/mobile/systems/tenants': { json: { presenceCounts: { online: 3, all: 9 }, rows: [] } },
-        'GET /api/mobile/server': { json: { apps: [] } },
-      }),
-  });
+  const app = await openWithApi(
+    h,
+    {
+      'GET /api/mobile/version': VERSION_OK,
+      'GET /api/mobile/overview': { json: OVERVIEW },
+      'GET /api/mobile/systems/tenants': { json: { presenceCounts: { online: 3, all: 9 }, rows: [] } },
+      'GET /api/mobile/server': { json: { apps: [] } },
+    },
+    SESSION,
+    '',
+    { viewport: { width, height: 860 } },
+  );
   await app.page.getByText('ຕ້ອງຈັດການ', { exact: true }).waitFor();
   return app;
 }
 
 describe('amounts that fit on one line', () => {
-  it.each(WIDTHS)("keep Home's header and month card whole at %i px", async (width) => {
+  it.each(PHONE_WIDTHS)("keep Home's header and month card whole at %i px", async (width) => {
     const { page, context, errors } = await openHome(width);
     const header = [money(98_765_432_100), money(986_450_000), '1234567'];
     await expectWhole(page, header);
@@ -122,7 +121,7 @@ describe('amounts that fit on one line', () => {
     { number: 'INV-202607-00424', customerName: 'ໂຮງແຮມ ລ້ານຊ້າງ', status: 'PAID', amount: 4_500_000_000, paidAmount: 4_500_000_000, openAmount: 0, issueDate: '2026-07-04', currency: 'THB' },
   ];
 
-  it.each(WIDTHS)('keep the invoice cards whole at %i px', async (width) => {
+  it.each(PHONE_WIDTHS)('keep the invoice cards whole at %i px', async (width) => {
     const context = await h.browser.newContext({ viewport: { width, height: 860 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const errors: string[] = [];

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 
 import { mapVendor } from '../scripts/mapVendor';
 
@@ -66,6 +67,37 @@ export async function start(outDir = 'dist'): Promise<Harness> {
   };
 }
 
+/**
+ * The builds a test file drives, one harness each: all started together before the file's tests
+ * and closed after them. A harness is ready inside the tests and the hooks declared after this
+ * call (not while the file is collected): `const [api, demo] = harnesses('dist-api', 'dist')`.
+ */
+export function harnesses<const D extends readonly string[]>(...outDirs: D): { [K in keyof D]: Harness } {
+  let started: Harness[] = [];
+  beforeAll(async () => {
+    started = await Promise.all(outDirs.map((dir) => start(dir)));
+  });
+  afterAll(async () => {
+    await Promise.all(started.map((h) => h.close()));
+  });
+  return outDirs.map((dir, i) => {
+    const live = () => started[i] ?? fail(`${dir} is not started yet`);
+    return {
+      get url() {
+        return live().url;
+      },
+      get browser() {
+        return live().browser;
+      },
+      close: () => live().close(),
+    };
+  }) as { [K in keyof D]: Harness };
+}
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
 export type AppPage = { context: BrowserContext; page: Page; errors: string[] };
 
 /** Opens the app with a page address query; `storage` is put in localStorage before it loads. */
@@ -95,6 +127,14 @@ export async function openApp(h: Harness, query = '', storage: Record<string, un
 
 /** The phone widths every screen is looked at. */
 export const PHONE_WIDTHS = [320, 360, 412];
+
+/** The stored preference of the dark theme, as `openApp`'s storage. */
+export const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
+/** Both themes, each with the storage that opens the app in it. */
+export const THEMES: ['light' | 'dark', Record<string, unknown>][] = [
+  ['light', {}],
+  ['dark', DARK],
+];
 
 /**
  * Pictures of what is on screen at each phone width, `height` high (tall enough for a whole page,

@@ -1,6 +1,5 @@
-// The invoice of the invoice screens' browser tests, and the replies and stored values that bring
-// a signed-in user to it.
-import { SIGNED_IN, VERSION_OK, type Reply } from './api';
+// The invoice of the invoice screens' browser tests, and the replies of Home below it.
+import { VERSION_OK, type Reply } from './api';
 
 const DAY = 86_400_000;
 /** YYYY-MM-DD of the Lao day `offset` days from today. */
@@ -32,10 +31,6 @@ export function invoice(over: Partial<Inv> = {}): Inv {
     ...over,
   };
 }
-
-/** A signed-in administrator, and the dark theme among the stored preferences. */
-export const SESSION = { token: SIGNED_IN.token, user: SIGNED_IN.user };
-export const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
 
 /** What Home reads below the invoice, which a deep link opens over it. */
 export const HOME: Record<string, Reply> = {

@@ -4,19 +4,13 @@
 // own screen. The bodies the server receives are checked, and the sheets and dialogs photographed
 // in both themes.
 import type { Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { laoDay } from '../src/ui/format';
-import { mockApi, SIGNED_IN, VERSION_OK, type MockApi, type Reply } from './api';
-import { openApp, shotsAtWidths, start, type Harness } from './harness';
+import { openWithApi, SESSION, VERSION_OK, type Reply } from './api';
+import { harnesses, shotsAtWidths, THEMES } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await start('dist-api');
-});
-afterAll(async () => {
-  await h?.close();
-});
+const [h] = harnesses('dist-api');
 
 const LONG_NAME = 'ສະຫະກອນ ກະສິກຳ ແລະ ປູກຝັງ ບ້ານນາຊາຍທອງ ເມືອງໄຊທານີ ນະຄອນຫຼວງວຽງຈັນ';
 const CUSTOMERS = [
@@ -91,8 +85,6 @@ const ROUTES: Record<string, Reply | ((req: Request) => Reply)> = {
   },
 };
 
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
-const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 /** A button of the sheet or dialog on top (the page below may carry the same label). */
@@ -117,12 +109,8 @@ async function issueAndConfirm(page: Page, button: RegExp, question: string, con
 }
 
 describe('issuing from the editor', () => {
-  it.each([
-    ['light', {}],
-    ['dark', DARK],
-  ])('issues a cash sale, an invoice and a quotation (%s theme)', async (theme, storage) => {
-    let api!: MockApi;
-    const { page, errors, context } = await openApp(h, '', { ...session, ...storage }, { prepare: async (c) => (api = await mockApi(c, ROUTES)) });
+  it.each(THEMES)('issues a cash sale, an invoice and a quotation (%s theme)', async (theme, storage) => {
+    const { page, errors, context, api } = await openWithApi(h, ROUTES, { ...SESSION, ...storage });
 
     // A cash sale from Home: a searched customer, a product and a typed line, paid by transfer.
     await text(page, 'ຕ້ອງຈັດການ').waitFor();

@@ -1,26 +1,14 @@
 // The administrator's daily screens in the browser: the server monitor, the daily summary stepped
 // back two days, and the renewals opened from it, in demo mode at phone widths in both themes;
 // then the same screens against the mocked API with long names and amounts.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
 import { laoDay, longDay, money } from '../src/ui/format';
-import { mockApi, SIGNED_IN, VERSION_OK } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { openWithApi, SIGNED_IN, VERSION_OK } from './api';
+import { harnesses, openApp, PHONE_WIDTHS, shot, THEMES } from './harness';
 
-let demo: Harness;
-let api: Harness;
-beforeAll(async () => {
-  demo = await start('dist');
-  api = await start('dist-api');
-});
-afterAll(async () => {
-  await demo?.close();
-  await api?.close();
-});
-
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
-const WIDTHS = [320, 360, 412];
+const [demo, api] = harnesses('dist', 'dist-api');
 
 /** A text shown now (a covered route entry keeps its page, hidden). */
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
@@ -35,11 +23,8 @@ async function lower(page: Page, name: string) {
 }
 
 describe('server, daily summary and renewals in demo mode', () => {
-  it.each([
-    ['light', {}],
-    ['dark', DARK],
-  ] as const)('an administrator walks through them (%s theme)', async (theme, storage) => {
-    for (const width of WIDTHS) {
+  it.each(THEMES)('an administrator walks through them (%s theme)', async (theme, storage) => {
+    for (const width of PHONE_WIDTHS) {
       const { page, errors, context } = await openApp(demo, 'demo=1', storage, { viewport: { width, height: 860 } });
       const tag = `${theme}-${width}`;
       await text(page, 'ຕ້ອງຈັດການ').waitFor();
@@ -149,20 +134,22 @@ const RENEWALS = {
 
 describe('the same screens with long names and amounts', () => {
   it('keep every figure whole at phone widths', async () => {
-    for (const [theme, prefs] of [['light', {}], ['dark', DARK.prefs]] as const) {
-      for (const width of WIDTHS) {
-        const { page, errors, context } = await openApp(api, 'open=server', { ...SIGNED_IN, prefs }, {
-          viewport: { width, height: 860 },
-          prepare: (c) =>
-            mockApi(c, {
-              'GET /api/mobile/version': VERSION_OK,
-              'GET /api/mobile/overview': { json: { todo: {}, daily: [] } },
-              'GET /api/mobile/systems/tenants': { json: { rows: [] } },
-              'GET /api/mobile/server': { json: SERVER },
-              'GET /api/mobile/summary/daily': { json: DAILY },
-              'GET /api/mobile/renewals': { json: RENEWALS },
-            }),
-        });
+    for (const [theme, storage] of THEMES) {
+      for (const width of PHONE_WIDTHS) {
+        const { page, errors, context } = await openWithApi(
+          api,
+          {
+            'GET /api/mobile/version': VERSION_OK,
+            'GET /api/mobile/overview': { json: { todo: {}, daily: [] } },
+            'GET /api/mobile/systems/tenants': { json: { rows: [] } },
+            'GET /api/mobile/server': { json: SERVER },
+            'GET /api/mobile/summary/daily': { json: DAILY },
+            'GET /api/mobile/renewals': { json: RENEWALS },
+          },
+          { ...SIGNED_IN, ...storage },
+          'open=server',
+          { viewport: { width, height: 860 } },
+        );
         const tag = `${theme}-${width}`;
         await text(page, 'ມີ 2 ບັນຫາ').waitFor();
         await text(page, '108%').waitFor();

@@ -1,26 +1,15 @@
 // The usage, errors, logins, subscriptions and support screens: each in demo mode as an
 // administrator at phone widths in both themes, and against the mobile API (mocked at the HTTP
 // level) resolving one problem report and ticking one support task.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
 import { errorsReply, report, supportReply, task } from '../src/screens/admin/listFixtures';
-import { mockApi, VERSION_OK, type MockApi } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { openWithApi, SESSION, VERSION_OK } from './api';
+import { harnesses, openApp, PHONE_WIDTHS, shot, THEMES } from './harness';
 
-let demo: Harness;
-let withApi: Harness;
-beforeAll(async () => {
-  demo = await start('dist');
-  withApi = await start('dist-api');
-});
-afterAll(async () => {
-  await demo?.close();
-  await withApi?.close();
-});
+const [demo, withApi] = harnesses('dist', 'dist-api');
 
-const DARK = { theme: { type: 'string', value: 'dark' } };
-const ADMIN = { name: 'ບຸນມີ', role: 'ADMIN', email: 'bounmy@kovra.la' };
 
 /** A text shown now (a route below the top one stays in the page, hidden). */
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
@@ -39,9 +28,9 @@ const SCREENS = [
 
 describe('administration lists in demo mode', () => {
   it('draws every screen at phone widths in both themes', async () => {
-    for (const [theme, prefs] of [['light', {}], ['dark', DARK]] as const) {
-      for (const width of [320, 360, 412]) {
-        const { page, context, errors } = await openApp(demo, 'demo=1', { prefs }, { viewport: { width, height: 860 } });
+    for (const [theme, storage] of THEMES) {
+      for (const width of PHONE_WIDTHS) {
+        const { page, context, errors } = await openApp(demo, 'demo=1', storage, { viewport: { width, height: 860 } });
         for (const [screen, title, marker] of SCREENS) {
           await page.goto(demo.url + `?demo=1&screen=${screen}`);
           await text(page, title).waitFor();
@@ -78,40 +67,39 @@ describe('administration lists in demo mode', () => {
 });
 
 describe('administration lists with the mobile API', () => {
-  async function open(prefs: object = {}) {
-    let api: MockApi | undefined;
+  function open() {
     let resolved = false;
     let ticked = false;
-    const app = await openApp(withApi, '', { token: 'tok-1', user: ADMIN, prefs }, {
-      prepare: async (context) =>
-        (api = await mockApi(context, {
-          'GET /api/mobile/version': VERSION_OK,
-          'GET /api/mobile/overview': { json: { todo: { support: 1, appErrors: 1 }, counts: {}, financials: [] } },
-          'GET /api/mobile/server': { json: {} },
-          'GET /api/mobile/errors': () => ({
-            json: errorsReply({
-              openCount: resolved ? 0 : 1,
-              reports: [
-                report({
-                  id: 'r-311',
-                  tenant: 'ບໍລິສັດ ດາວເຮືອງ ການຄ້າ ແລະ ບໍລິການ ຂາເຂົ້າ-ຂາອອກ ຈຳກັດຜູ້ດຽວ',
-                  ...(resolved ? { resolvedAt: '2031-01-05T04:00:00Z', resolvedBy: 'ບຸນມີ' } : {}),
-                }),
-              ],
-            }),
+    return openWithApi(
+      withApi,
+      {
+        'GET /api/mobile/version': VERSION_OK,
+        'GET /api/mobile/overview': { json: { todo: { support: 1, appErrors: 1 }, counts: {}, financials: [] } },
+        'GET /api/mobile/server': { json: {} },
+        'GET /api/mobile/errors': () => ({
+          json: errorsReply({
+            openCount: resolved ? 0 : 1,
+            reports: [
+              report({
+                id: 'r-311',
+                tenant: 'ບໍລິສັດ ດາວເຮືອງ ການຄ້າ ແລະ ບໍລິການ ຂາເຂົ້າ-ຂາອອກ ຈຳກັດຜູ້ດຽວ',
+                ...(resolved ? { resolvedAt: '2031-01-05T04:00:00Z', resolvedBy: 'ບຸນມີ' } : {}),
+              }),
+            ],
           }),
-          'POST /api/mobile/errors/resolve': () => {
-            resolved = true;
-            return { json: { ok: true, message: 'ແກ້ໄຂແລ້ວ' } };
-          },
-          'GET /api/mobile/support': () => ({ json: supportReply([task({ id: 'st-9', done: ticked, doneAt: ticked ? '2031-01-05T04:00:00Z' : '' })], { now: Date.now() }) }),
-          'POST /api/mobile/support/done': () => {
-            ticked = true;
-            return { json: { ok: true, message: '' } };
-          },
-        })),
-    });
-    return { ...app, api: api! };
+        }),
+        'POST /api/mobile/errors/resolve': () => {
+          resolved = true;
+          return { json: { ok: true, message: 'ແກ້ໄຂແລ້ວ' } };
+        },
+        'GET /api/mobile/support': () => ({ json: supportReply([task({ id: 'st-9', done: ticked, doneAt: ticked ? '2031-01-05T04:00:00Z' : '' })], { now: Date.now() }) }),
+        'POST /api/mobile/support/done': () => {
+          ticked = true;
+          return { json: { ok: true, message: '' } };
+        },
+      },
+      SESSION,
+    );
   }
 
   it('resolves one report and ticks one task, each once, then reads the list again', async () => {

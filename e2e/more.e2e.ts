@@ -2,23 +2,16 @@
 // a flight to a province, a customer opened from a shop's popup), More as an administrator and
 // as staff with sign-out clearing what the browser kept, and the theme and text size after the
 // restart. Screenshots at phone widths in both themes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { openWithApi, VERSION_OK, type Reply } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { harnesses, openApp, PHONE_WIDTHS, shot, THEMES } from './harness';
 
-let demo: Harness;
-let api: Harness;
-beforeAll(async () => {
-  [demo, api] = await Promise.all([start('dist'), start('dist-api')]);
-});
-afterAll(async () => {
-  await Promise.all([demo?.close(), api?.close()]);
-});
+const [demo, api] = harnesses('dist', 'dist-api');
 
-const WIDTHS = [320, 360, 412];
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
+/** Each phone width in both themes: [width, theme, storage]. */
+const LOOKS = PHONE_WIDTHS.flatMap((width) => THEMES.map(([theme, storage]) => [width, theme, storage] as const));
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
@@ -98,7 +91,7 @@ describe('customer map (demo)', () => {
     await context.close();
   });
 
-  it.each(WIDTHS.flatMap((w) => [[w, 'light', {}] as const, [w, 'dark', DARK] as const]))('at %i px in the %s theme', async (width, theme, storage) => {
+  it.each(LOOKS)('at %i px in the %s theme', async (width, theme, storage) => {
     const { page, errors, context } = await openApp(demo, 'demo=1&screen=map', storage, { viewport: { width, height: 860 }, prepare: noTiles });
     await mapFrame(page);
     await shot(page, `map-${theme}-${width}`);
@@ -122,7 +115,7 @@ const systemCells = async (page: Page) => {
 };
 
 describe('More hub', () => {
-  it.each(WIDTHS.flatMap((w) => [[w, 'light', {}] as const, [w, 'dark', DARK] as const]))('for an administrator at %i px in the %s theme', async (width, theme, storage) => {
+  it.each(LOOKS)('for an administrator at %i px in the %s theme', async (width, theme, storage) => {
     const { page, errors, context } = await openApp(demo, 'demo=1', storage, { viewport: { width, height: 860 } });
     await toMore(page);
     await text(page, 'ADMIN').waitFor();

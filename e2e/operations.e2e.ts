@@ -3,27 +3,14 @@
 // with a one-hour remembered approval, and the next reply shows it granted. Then the SSH,
 // activity, petty-cash and accounting-sync screens on the demo data at phone widths, in both
 // themes, for screenshots.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { openWithApi, SIGNED_IN, VERSION_OK } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { openWithApi, SESSION, VERSION_OK } from './api';
+import { harnesses, openApp, shot, shotsAtWidths, THEMES } from './harness';
 
-let api: Harness;
-let demo: Harness;
-beforeAll(async () => {
-  [api, demo] = await Promise.all([start('dist-api'), start('dist')]);
-});
-afterAll(async () => {
-  await Promise.all([api?.close(), demo?.close()]);
-});
+const [api, demo] = harnesses('dist-api', 'dist');
 
-const WIDTHS = [320, 360, 412];
-const THEMES: [string, Record<string, unknown>][] = [
-  ['light', {}],
-  ['dark', { prefs: { theme: { type: 'string', value: 'dark' } } }],
-];
-const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 /** The seconds a countdown pill shows. */
@@ -66,7 +53,7 @@ describe('SSH access with the mobile API', () => {
           return { json: { ok: true, message: 'ອະນຸມັດແລ້ວ · ຈື່ 1 ຊມ' } };
         },
       },
-      session,
+      SESSION,
       'open=ssh',
     );
     const sshReads = () => server.calls.filter((c) => c === 'GET /api/mobile/ssh').length;
@@ -122,11 +109,7 @@ describe('operations screens on demo data', () => {
     ] as const) {
       const { page, context, errors } = await openApp(demo, `demo=1&screen=${route}`, storage);
       await text(page, ready).waitFor();
-      for (const width of WIDTHS) {
-        await page.setViewportSize({ width, height: 860 });
-        await page.waitForTimeout(250);
-        await shot(page, `${route}-${theme}-${width}`);
-      }
+      await shotsAtWidths(page, `${route}-${theme}`, 860);
       if (route === 'ssh') {
         await page.setViewportSize({ width: 360, height: 860 });
         for (const [tab, name] of [[/^Block /, 'blocks'], [/^ປະຫວັດ$/, 'history'], [/^ເຄື່ອງ key /, 'keys']] as const) {

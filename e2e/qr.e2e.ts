@@ -2,27 +2,22 @@
 // at the HTTP level: the code is shown, the listener long-polls, the bank's notice ends in the
 // payment sheet. The transfer details when there is no code, and the demo's, at phone widths and
 // in both themes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
-import { mockApi, type MockApi, type Reply } from './api';
-import { openApp, shot, start, type Harness } from './harness';
-import { DARK, HOME, invoice, SESSION } from './invoices';
+import { openWithApi, SESSION, type Reply } from './api';
+import { DARK, harnesses, openApp, shot } from './harness';
+import { HOME, invoice } from './invoices';
 
 // The notice service and key of the test build (package.json, test:e2e).
 const PUBSUB = 'https://ps.kovra.test';
 const KEY = 'sub-c-0e2e0000-0000-4000-8000-000000000001';
 const SUBSCRIBE = `${PUBSUB}/v2/subscribe/${KEY}/uuid-MCH-8812-INV-2025-00501/0?uuid=BCELBANK`;
 
-let h: Harness;
-let demo: Harness;
+const [h, demo] = harnesses('dist-api', 'dist');
 let picture = '';
 beforeAll(async () => {
-  [h, demo] = await Promise.all([start('dist-api'), start('dist')]);
   picture = await qrPicture(h.browser);
-});
-afterAll(async () => {
-  await Promise.all([h?.close(), demo?.close()]);
 });
 
 /** A QR-like picture (finder squares and a fixed scatter of modules), as the server would send one. */
@@ -96,18 +91,14 @@ async function mockService(context: BrowserContext) {
 }
 
 async function open(routes: Record<string, Reply>, width: number, dark: boolean) {
-  let api: MockApi | undefined;
   let service: Awaited<ReturnType<typeof mockService>> | undefined;
-  const app = await openApp(h, 'open=detail&id=501', dark ? { ...SESSION, ...DARK } : SESSION, {
+  const app = await openWithApi(h, { ...HOME, 'GET /api/mobile/invoices/501': { json: invoice() }, ...routes }, dark ? { ...SESSION, ...DARK } : SESSION, 'open=detail&id=501', {
     viewport: { width, height: 800 },
-    prepare: async (context) => {
-      api = await mockApi(context, { ...HOME, 'GET /api/mobile/invoices/501': { json: invoice() }, ...routes });
-      service = await mockService(context);
-    },
+    prepare: async (context) => (service = await mockService(context)),
   });
   const logged: string[] = [];
   app.page.on('console', (m) => logged.push(m.text()));
-  return { ...app, api: api!, service: service!, logged };
+  return { ...app, service: service!, logged };
 }
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();

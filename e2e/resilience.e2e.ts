@@ -1,19 +1,13 @@
 // The app against a mocked API when things go wrong: a session that lapses between two users,
 // a read answered 426, the gate screens' code that cannot be fetched, a long version name, and
 // repeated wrong PINs.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 
 import { openWithApi, VERSION_OK, type Reply } from './api';
-import { shot, start, type Harness } from './harness';
+import { harnesses, shot } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await start('dist-api');
-});
-afterAll(async () => {
-  await h?.close();
-});
+const [h] = harnesses('dist-api');
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
 const stored = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -110,13 +104,14 @@ describe('when things go wrong', () => {
   it('shows the failure card with a retry when the gate screens cannot be fetched, and no version text meanwhile', async () => {
     let chunk = 0;
     let release: () => void = () => undefined;
-    const { page, context } = await openWithApi(h, { 'GET /api/mobile/version': VERSION_OK }, {}, '', (c) =>
-      c.route('**/assets/gateScreens-*.js', async (route) => {
-        if (++chunk === 1) return route.abort('internetdisconnected');
-        await new Promise<void>((r) => (release = r));
-        return route.continue();
-      }),
-    );
+    const { page, context } = await openWithApi(h, { 'GET /api/mobile/version': VERSION_OK }, {}, '', {
+      prepare: (c) =>
+        c.route('**/assets/gateScreens-*.js', async (route) => {
+          if (++chunk === 1) return route.abort('internetdisconnected');
+          await new Promise<void>((r) => (release = r));
+          return route.continue();
+        }),
+    });
     await text(page, 'ຍັງໂຫຼດບໍ່ສຳເລັດ').waitFor();
     await shot(page, 'gate-chunk-failed');
     await page.getByRole('button', { name: 'ລອງໃໝ່' }).click();
@@ -139,7 +134,7 @@ describe('when things go wrong', () => {
       },
       SESSION,
       '',
-      (c) => c.route('**/assets/*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue())),
+      { prepare: (c) => c.route('**/assets/*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue())) },
     );
     await text(page, 'ຕ້ອງຈັດການ').waitFor();
     await page.waitForResponse((r) => r.url().includes('/assets/gateScreens-'));

@@ -1,21 +1,12 @@
 // The sales lists against the mobile API (mocked at the HTTP level): the invoices tab paged by
 // scrolling, its chips and search, and the debt screen from the overdue tile.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 
-import { mockApi, SIGNED_IN, VERSION_OK, type MockApi } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { opener, VERSION_OK, type MockApi } from './api';
+import { DARK, harnesses, PHONE_WIDTHS, shot } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await start('dist-api');
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
+const [h] = harnesses('dist-api');
 
 const PER_PAGE = 12;
 const PAGES = 3;
@@ -82,14 +73,7 @@ const ROUTES = {
   },
 };
 
-async function open(query: string, storage: Record<string, unknown> = {}, width = 412) {
-  let api: MockApi | undefined;
-  const app = await openApp(h, query, { ...session, ...storage }, {
-    viewport: { width, height: 860 },
-    prepare: async (context) => (api = await mockApi(context, ROUTES as never)),
-  });
-  return { ...app, api: api! };
-}
+const open = opener(h, ROUTES);
 
 const listCalls = (api: MockApi) => api.calls.filter((c) => c.startsWith('GET /api/mobile/invoices'));
 const scroller = (page: Page) => page.locator('[data-testid="page-scroll"]').last();
@@ -146,7 +130,7 @@ describe('the sales lists with the mobile API', () => {
     await context.close();
   });
 
-  it.each([320, 360, 412])('draws the lists in the dark theme at %i px', async (width) => {
+  it.each(PHONE_WIDTHS)('draws the lists in the dark theme at %i px', async (width) => {
     const { page, context, errors } = await open('open=invoices', DARK, width);
     await page.getByText('36 ໃບ', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'ສະແດງສະຫຼຸບຍອດບິນ' }).click();

@@ -2,21 +2,13 @@
 // with the code step, session failures, the lock.
 import { createHash } from 'node:crypto';
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { openWithApi, SIGNED_IN, VERSION_OK, type Reply } from './api';
-import { shot, start, type Harness } from './harness';
+import { openWithApi, SESSION, SIGNED_IN, VERSION_OK, type Reply } from './api';
+import { harnesses, shot } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await start('dist-api');
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
+const [h] = harnesses('dist-api');
 
 const open = (routes: Record<string, Reply | ((...a: never[]) => Reply)>, storage: Record<string, unknown> = {}, query = '') =>
   openWithApi(h, routes as never, storage, query);
@@ -103,7 +95,7 @@ describe('with the mobile API', () => {
         'GET /api/mobile/overview': unauthorized,
         'GET /api/mobile/systems/tenants': unauthorized,
       },
-      session,
+      SESSION,
     );
     await text(page, 'ເຂົ້າສູ່ລະບົບ').waitFor();
     await page.waitForTimeout(300);
@@ -119,7 +111,7 @@ describe('with the mobile API', () => {
         'GET /api/mobile/overview': () => ((minimum = 130), { status: 426, json: {} }),
         'GET /api/mobile/systems/tenants': { json: { rows: [] } },
       },
-      session,
+      SESSION,
     );
     await text(page, 'ອັບເດດ KOVRA TRELL').waitFor();
     expect(api.calls.filter((c) => c.startsWith('GET /api/mobile/version'))).toHaveLength(2);
@@ -134,7 +126,7 @@ describe('with the mobile API', () => {
         'GET /api/mobile/systems/tenants': { json: { rows: [] } },
         'GET /api/mobile/server': { json: { apps: [] } },
       },
-      session,
+      SESSION,
       'open=detail&id=42',
     );
     await text(page, 'ລາຍລະອຽດບິນ').waitFor();
@@ -153,7 +145,7 @@ describe('with the mobile API', () => {
         'GET /api/mobile/systems/tenants': { json: { rows: [] } },
         'GET /api/mobile/server': { json: { apps: [] } },
       },
-      { ...session, lock: { enabled: true, timeoutMs: 0, salt, hash } },
+      { ...SESSION, lock: { enabled: true, timeoutMs: 0, salt, hash } },
     );
     await text(page, 'KOVRA TRELL ຖືກລັອກ').waitFor();
     const pin = page.getByPlaceholder('PIN', { exact: true });

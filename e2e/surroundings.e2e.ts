@@ -1,26 +1,15 @@
 // The screens around the sales lists against the mobile API (mocked at the HTTP level): a
 // quotation converted once into an invoice, its PDF drawn by the browser host, one e-tax resend;
 // then each screen in both themes at phone widths with long names and amounts.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { mockApi, SIGNED_IN, VERSION_OK, type MockApi } from './api';
-import { openApp, shot, start, type Harness } from './harness';
+import { opener, VERSION_OK, type MockApi } from './api';
+import { DARK, harnesses, openApp, PHONE_WIDTHS, shot } from './harness';
 import { makePdf } from './pdfFile';
 
-let h: Harness;
-let demo: Harness;
-beforeAll(async () => {
-  h = await start('dist-api');
-  demo = await start('dist');
-});
-afterAll(async () => {
-  await h?.close();
-  await demo?.close();
-});
+const [h, demo] = harnesses('dist-api', 'dist');
 
-const session = { token: SIGNED_IN.token, user: SIGNED_IN.user };
-const DARK = { prefs: { theme: { type: 'string', value: 'dark' } } };
 const LONG = 'ສະຖາບັນ ການສຶກສາ ແລະ ຝຶກອົບຮົມ ວິຊາຊີບ ນະຄອນຫຼວງວຽງຈັນ';
 
 const QUOTE = {
@@ -74,14 +63,7 @@ const ROUTES = {
   'POST /api/mobile/invoices/9135/etax': slow({ json: { ok: true, message: 'ໄດ້ເລກ eTax ແລ້ວ' } }),
 };
 
-async function open(query: string, storage: Record<string, unknown> = {}, width = 412) {
-  let api: MockApi | undefined;
-  const app = await openApp(h, query, { ...session, ...storage }, {
-    viewport: { width, height: 860 },
-    prepare: async (context) => (api = await mockApi(context, ROUTES as never)),
-  });
-  return { ...app, api: api! };
-}
+const open = opener(h, ROUTES);
 
 const posts = (api: MockApi, path: string) => api.calls.filter((c) => c === `POST ${path}`).length;
 
@@ -183,7 +165,7 @@ describe('the sales surroundings with the mobile API', () => {
     await context.close();
   });
 
-  it.each([320, 360, 412])('draws the quotation, its PDF and e-tax in the dark theme at %i px', async (width) => {
+  it.each(PHONE_WIDTHS)('draws the quotation, its PDF and e-tax in the dark theme at %i px', async (width) => {
     const { page, context, errors } = await open('', DARK, width);
     await toQuote(page);
     await shot(page, `quote-dark-${width}`);
