@@ -1,13 +1,14 @@
 // The customer screens in the browser: location fixing applying the server's suggestions, a
 // customer opened from it, edited in the sheet with the province and district pickers and saved
-// (against the mocked API, with the bodies checked), and both screens in demo mode, at phone
-// widths in both themes.
+// (against the mocked API, with the bodies checked), a customer opened from an invoice's detail,
+// and both screens in demo mode, at phone widths in both themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
 import { money } from '../src/ui/format';
 import { openWithApi, VERSION_OK, type Reply } from './api';
 import { harnesses, openApp, PHONE_WIDTHS, shot, shotsAtWidths, THEMES } from './harness';
+import { invoice } from './invoices';
 
 const [api, demo] = harnesses('dist-api', 'dist');
 
@@ -203,6 +204,34 @@ describe('customer screens against the mocked API', () => {
     await button(page, 'ຕົກລົງ').click();
     await page.getByRole('button', { name: 'ແກ້ຂໍ້ມູນລູກຄ້າ' }).click();
     await page.locator('input[value="+856 20 9999 0000"]').waitFor();
+    await context.close();
+  });
+
+  it.each([
+    ['the customer card of an unpaid invoice', invoice({ id: 901 })],
+    ['the bar of a settled invoice', invoice({ id: 901, status: 'PAID', paidAmount: 4_500_000, openAmount: 0 })],
+  ])('opens the invoice\'s customer from %s', async (_, inv) => {
+    const { page, api: mock, context, errors } = await openWithApi(
+      api,
+      {
+        ...HOME,
+        'GET /api/mobile/invoices/901': { json: { ...inv, customer: { id: CUSTOMER.id, name: LONG_NAME, phone: CUSTOMER.phone, email: CUSTOMER.email } } },
+        'GET /api/mobile/customers/2051': { json: REPLY },
+      },
+      SESSION,
+      'open=detail&id=901',
+    );
+    await page.getByTestId('hero-amount').waitFor();
+    await button(page, 'ລູກຄ້າ 360°').click();
+    await text(page, 'ລະບົບທີ່ໃຊ້').waitFor();
+    await text(page, `${CUSTOMER.code} · ${CUSTOMER.contactName}`).waitFor();
+    await expect(text(page, LONG_NAME).isVisible()).resolves.toBe(true);
+    await expect(text(page, 'INV-2026-00902').isVisible()).resolves.toBe(true);
+    expect(mock.calls.filter((c) => c.startsWith('GET /api/mobile/customers/'))).toEqual(['GET /api/mobile/customers/2051']);
+    // Back returns to the invoice.
+    await page.getByRole('button', { name: 'ກັບຄືນ' }).filter({ visible: true }).first().click();
+    await page.getByTestId('hero-amount').filter({ visible: true }).waitFor();
+    expect(errors).toEqual([]);
     await context.close();
   });
 
