@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { CASES, row, tenantDetail, tenantsReply } from '../src/screens/admin/fixtures';
 import { openWithApi, VERSION_OK, type MockApi, type Reply } from './api';
-import { DARK, harnesses, PHONE_WIDTHS, shot, THEMES } from './harness';
+import { DARK, harnesses, PHONE_WIDTHS, shot, shotBelow, THEMES } from './harness';
 
 const [h] = harnesses('dist-api');
 
@@ -143,9 +143,7 @@ describe('administration with the mobile API', () => {
         await button(page, 'ຈັດການ tenant').click();
         await text(page, 'heuanlao · owner@heuanlao.la').waitFor();
         await shot(page, `admin-manage-${theme}-${width}`);
-        await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(300);
-        await shot(page, `admin-manage-${theme}-${width}-lower`);
+        await shotBelow(page, `admin-manage-${theme}-${width}-lower`, 1200);
         expect(errors).toEqual([]);
         await context.close();
       }

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { harnesses, openApp, shot, THEMES } from './harness';
+import { harnesses, openApp, shot, shotBelow, THEMES } from './harness';
 
 const [h] = harnesses('dist');
 
@@ -22,9 +22,7 @@ describe('demo mode', () => {
     await expect(page.getByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ', { exact: true }).first().isVisible()).resolves.toBe(true);
     await expect(tab(page, 'ໜ້າຫຼັກ').getAttribute('aria-selected')).resolves.toBe('true');
     await shot(page, `home-${theme}`);
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(300);
-    await shot(page, `home-${theme}-lower`);
+    await shotBelow(page, `home-${theme}-lower`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -154,3 +154,10 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: SHOTS + name + '.png' });
 }
+
+/** Scrolls the page `by` pixels down with the mouse wheel, lets it settle, and takes a picture. */
+export async function shotBelow(page: Page, name: string, by = 900): Promise<void> {
+  await page.mouse.wheel(0, by);
+  await page.waitForTimeout(300);
+  await shot(page, name);
+}

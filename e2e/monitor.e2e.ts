@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { laoDay, longDay, money } from '../src/ui/format';
 import { openWithApi, SIGNED_IN, VERSION_OK } from './api';
-import { harnesses, openApp, PHONE_WIDTHS, shot, THEMES } from './harness';
+import { harnesses, openApp, PHONE_WIDTHS, shot, shotBelow, THEMES } from './harness';
 
 const [demo, api] = harnesses('dist', 'dist-api');
 
@@ -15,12 +15,6 @@ const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filte
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).last();
 /** The sheet's slide-in, before a screenshot. */
 const settleDown = (page: Page) => page.waitForTimeout(450);
-
-async function lower(page: Page, name: string) {
-  await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(300);
-  await shot(page, name);
-}
 
 describe('server, daily summary and renewals in demo mode', () => {
   it.each(THEMES)('an administrator walks through them (%s theme)', async (theme, storage) => {
@@ -35,10 +29,8 @@ describe('server, daily summary and renewals in demo mode', () => {
       await text(page, 'KOVRA NORV · ຕົວກວດອັດຕະໂນມັດ').waitFor();
       expect(await page.getByText(/ອັບເດດທຸກ 30 ວິ$/).count()).toBe(1);
       await shot(page, `monitor-server-${tag}`);
-      await lower(page, `monitor-server-${tag}-lower`);
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(300);
-      await shot(page, `monitor-server-${tag}-end`);
+      await shotBelow(page, `monitor-server-${tag}-lower`);
+      await shotBelow(page, `monitor-server-${tag}-end`);
       await text(page, 'DEMO · ຂໍ້ມູນຕົວຢ່າງ').waitFor();
       await button(page, 'ກັບຄືນ').click();
 
@@ -58,7 +50,7 @@ describe('server, daily summary and renewals in demo mode', () => {
       expect(await page.getByRole('button', { name: /^ເຊີບເວີ/ }).count()).toBe(0);
       await expect(button(page, 'ມື້ຖັດໄປ').getAttribute('aria-disabled')).resolves.not.toBe('true');
       await shot(page, `monitor-daily-${tag}`);
-      await lower(page, `monitor-daily-${tag}-lower`);
+      await shotBelow(page, `monitor-daily-${tag}-lower`);
       expect(await page.getByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ', { exact: true }).filter({ visible: true }).count()).toBe(0);
 
       // The notification card opens the More hub's sheet; a new hour shows on return, without a reload.
@@ -79,7 +71,7 @@ describe('server, daily summary and renewals in demo mode', () => {
       await text(page, 'ທົດລອງໝົດແລ້ວ · 1').waitFor();
       await expect(button(page, '30 ມື້ 5').getAttribute('aria-selected')).resolves.toBe('true');
       await shot(page, `monitor-renewals-${tag}`);
-      await lower(page, `monitor-renewals-${tag}-lower`);
+      await shotBelow(page, `monitor-renewals-${tag}-lower`);
       await page.getByRole('button', { name: 'Dongdok Campus Café', exact: true }).click();
       await button(page, 'ສົ່ງອີເມວ').waitFor();
       await settleDown(page);
@@ -154,16 +146,16 @@ describe('the same screens with long names and amounts', () => {
         await text(page, 'ມີ 2 ບັນຫາ').waitFor();
         await text(page, '108%').waitFor();
         await shot(page, `monitor-long-server-${tag}`);
-        await lower(page, `monitor-long-server-${tag}-lower`);
+        await shotBelow(page, `monitor-long-server-${tag}-lower`);
         await button(page, 'ກັບຄືນ').click();
         await page.getByRole('button', { name: /^ຮັບເງິນມື້ນີ້/ }).click();
         await text(page, money(98_765_432_100, 'LAK')).waitFor();
         await shot(page, `monitor-long-daily-${tag}`);
-        await lower(page, `monitor-long-daily-${tag}-lower`);
+        await shotBelow(page, `monitor-long-daily-${tag}-lower`);
         await page.getByRole('button', { name: /^ໝົດອາຍຸໃນ 30 ມື້/ }).click();
         await text(page, money(98_765_432_100, 'LAK')).waitFor();
         await shot(page, `monitor-long-renewals-${tag}`);
-        await lower(page, `monitor-long-renewals-${tag}-lower`);
+        await shotBelow(page, `monitor-long-renewals-${tag}-lower`);
         expect(errors).toEqual([]);
         await context.close();
       }

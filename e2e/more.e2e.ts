@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { openWithApi, VERSION_OK, type Reply } from './api';
-import { harnesses, openApp, PHONE_WIDTHS, shot, THEMES } from './harness';
+import { harnesses, openApp, PHONE_WIDTHS, shot, shotBelow, THEMES } from './harness';
 
 const [demo, api] = harnesses('dist', 'dist-api');
 
@@ -96,12 +96,8 @@ describe('customer map (demo)', () => {
     await mapFrame(page);
     await shot(page, `map-${theme}-${width}`);
     await page.mouse.move(width / 2, 700);
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(300);
-    await shot(page, `map-${theme}-${width}-lists`);
-    await page.mouse.wheel(0, 2400);
-    await page.waitForTimeout(300);
-    await shot(page, `map-${theme}-${width}-shops`);
+    await shotBelow(page, `map-${theme}-${width}-lists`);
+    await shotBelow(page, `map-${theme}-${width}-shops`, 2400);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -122,12 +118,8 @@ describe('More hub', () => {
     expect(await systemCells(page)).toEqual(SYSTEM_ADMIN);
     await shot(page, `more-${theme}-${width}`);
     await page.mouse.move(width / 2, 500);
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(300);
-    await shot(page, `more-${theme}-${width}-system`);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-    await shot(page, `more-${theme}-${width}-app`);
+    await shotBelow(page, `more-${theme}-${width}-system`, 800);
+    await shotBelow(page, `more-${theme}-${width}-app`, 2000);
     if (width === 360) {
       await button(page, 'ແຈ້ງເຕືອນ').click();
       await text(page, 'ປະເພດແຈ້ງເຕືອນ').waitFor();
