@@ -22,51 +22,55 @@ export const RenewalCard = memo(function RenewalCard({ r, onOpen }: RenewalCardP
   const accent = daysAccent(r.daysLeft);
   const past = r.daysLeft < 0;
   const customer = customerOf(r);
+  // The card's own button holds what it shows; the contact and customer buttons sit beside it,
+  // not inside it.
   return (
-    <Pressable
-      onPress={() => onOpen(r)}
-      accessibilityRole="button"
-      accessibilityLabel={r.name}
-      style={({ pressed }) => [s.card, pressed && s.pressed]}
-    >
+    <View style={s.card}>
       <View style={[s.bar, { backgroundColor: accent.fg }]} />
-      <View style={s.top}>
-        <View style={s.texts}>
-          <View style={s.nameLine}>
-            <Dot c={r.online ? tone.green[0] : C('#C4C9D0')} size={8} />
-            <Text numberOfLines={1} style={s.name}>
-              {r.name}
+      <Pressable
+        onPress={() => onOpen(r)}
+        accessibilityRole="button"
+        accessibilityLabel={r.name}
+        style={({ pressed }) => [s.open, pressed && s.pressed]}
+      >
+        <View style={s.top}>
+          <View style={s.texts}>
+            <View style={s.nameLine}>
+              <Dot c={r.online ? tone.green[0] : C('#C4C9D0')} size={8} />
+              <Text numberOfLines={1} style={s.name}>
+                {r.name}
+              </Text>
+            </View>
+            <Text numberOfLines={1} style={s.line}>
+              {`${planText(r)} · ${past ? 'ໝົດເມື່ອ ' : 'ເຖິງ '}${date(r.until)}`}
+            </Text>
+            {r.online ? (
+              <Text numberOfLines={1} style={s.online}>
+                ● ອອນລາຍຕອນນີ້
+              </Text>
+            ) : (
+              <Text numberOfLines={1} style={s.line}>
+                {`ໃຊ້ລ່າສຸດ ${r.lastSeenLabel}`}
+              </Text>
+            )}
+          </View>
+          <View style={[s.badge, { backgroundColor: accent.bg }]}>
+            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[s.days, { color: accent.fg }]}>
+              {String(Math.abs(r.daysLeft))}
+            </Text>
+            <Text numberOfLines={1} style={[s.daysWord, { color: accent.fg }]}>
+              {past ? 'ມື້ກາຍ' : 'ມື້ເຫຼືອ'}
             </Text>
           </View>
-          <Text numberOfLines={1} style={s.line}>
-            {`${planText(r)} · ${past ? 'ໝົດເມື່ອ ' : 'ເຖິງ '}${date(r.until)}`}
-          </Text>
-          {r.online ? (
-            <Text numberOfLines={1} style={s.online}>
-              ● ອອນລາຍຕອນນີ້
+        </View>
+        {r.openLak > 0 ? (
+          <View style={s.debt}>
+            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={s.debtText}>
+              {`ອອກບິນຕໍ່ອາຍຸແລ້ວ · ຄ້າງຈ່າຍ ${money(r.openLak, 'LAK')}`}
             </Text>
-          ) : (
-            <Text numberOfLines={1} style={s.line}>
-              {`ໃຊ້ລ່າສຸດ ${r.lastSeenLabel}`}
-            </Text>
-          )}
-        </View>
-        <View style={[s.badge, { backgroundColor: accent.bg }]}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[s.days, { color: accent.fg }]}>
-            {String(Math.abs(r.daysLeft))}
-          </Text>
-          <Text numberOfLines={1} style={[s.daysWord, { color: accent.fg }]}>
-            {past ? 'ມື້ກາຍ' : 'ມື້ເຫຼືອ'}
-          </Text>
-        </View>
-      </View>
-      {r.openLak > 0 ? (
-        <View style={s.debt}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={s.debtText}>
-            {`ອອກບິນຕໍ່ອາຍຸແລ້ວ · ຄ້າງຈ່າຍ ${money(r.openLak, 'LAK')}`}
-          </Text>
-        </View>
-      ) : null}
+          </View>
+        ) : null}
+      </Pressable>
       <View style={s.buttons}>
         <SoftBtn
           title={r.phone ? 'ໂທ' : 'ອີເມວ'}
@@ -81,7 +85,7 @@ export const RenewalCard = memo(function RenewalCard({ r, onOpen }: RenewalCardP
           onPress={() => (customer ? go('customer', { id: customer }) : onOpen(r))}
         />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -140,6 +144,7 @@ const s = StyleSheet.create({
     overflow: 'hidden',
     ...shadow,
   },
+  open: { gap: 10 },
   pressed: { opacity: 0.85 },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 5 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
