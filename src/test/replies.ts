@@ -21,6 +21,12 @@ export type HostileOptions = {
   maxList?: number;
   /** Whether the top of the reply may itself be broken (null, a text, a list). Default false. */
   breakTop?: boolean;
+  /**
+   * The length of the very long lists that now and then stand in for any list of the reply
+   * (10,000 rows, say), or 0 for none. Default 0. Their rows repeat a few generated ones, so a
+   * reply of that size is cheap to make.
+   */
+  longList?: number;
 };
 
 const LAO_TEXTS = ['ຮ້ານ ສົມພອນ', 'ບໍລິສັດ ດາວເຮືອງ ຈຳກັດ', 'ວຽງຈັນ', 'ເງິນ'];
@@ -108,6 +114,11 @@ function wrongFor(shape: Shape): fc.Arbitrary<unknown> {
 
 const MISSING = Symbol('missing');
 
+/** A list of `length` rows made of a few generated ones in turn. */
+function longListOf(el: fc.Arbitrary<unknown>, length: number): fc.Arbitrary<unknown[]> {
+  return fc.array(el, { minLength: 1, maxLength: 4 }).map((few) => Array.from({ length }, (_, i) => few[i % few.length]));
+}
+
 function build(shape: Shape, o: Required<HostileOptions>, days: readonly string[]): fc.Arbitrary<unknown> {
   const plausible = plausibleFor(shape, o, days);
   if (o.wrong <= 0) return plausible;
@@ -139,11 +150,13 @@ function plausibleFor(shape: Shape, o: Required<HostileOptions>, days: readonly 
     }
     const el = build(shape[1] as Shape, o, days);
     const max = Math.max(1, (shape[2] as ListOptions | undefined)?.max ?? o.maxList);
-    return fc.oneof(
+    const lists: fc.WeightedArbitrary<unknown[]>[] = [
       { weight: 2, arbitrary: fc.constant([]) },
       { weight: 6, arbitrary: fc.array(el, { maxLength: Math.min(8, max) }) },
       { weight: 1, arbitrary: fc.array(el, { minLength: Math.min(max, 20), maxLength: max }) },
-    );
+    ];
+    if (o.longList > 0) lists.push({ weight: 1, arbitrary: longListOf(el, o.longList) });
+    return fc.oneof(...lists);
   }
   if (isRecordShape(shape)) {
     const model: Record<string, fc.Arbitrary<unknown>> = {};
@@ -172,14 +185,24 @@ export function hostile(shape: Shape, options: HostileOptions = {}, days: readon
     wrong: options.wrong ?? 2,
     maxList: options.maxList ?? 60,
     breakTop: options.breakTop ?? false,
+    longList: options.longList ?? 0,
   };
   const top = plausibleFor(shape, o, days);
   return o.breakTop ? fc.oneof({ weight: 10, arbitrary: top }, { weight: 1, arbitrary: wrongFor(shape) }) : top;
 }
 
-/** The reply as the host hands it over: JSON text (values JSON cannot hold become null or vanish). */
+const BEYOND = '\u0000beyond:';
+
+/**
+ * The reply as the host hands it over: JSON text. An infinite number is written as a literal
+ * beyond the double range (1e999, which the parser reads back as Infinity), as a server's
+ * serialiser can; NaN becomes null and other values JSON cannot hold vanish.
+ */
 export function asJsonText(value: unknown): string {
-  return JSON.stringify(value) ?? 'null';
+  const text = JSON.stringify(value, (_key, v: unknown) =>
+    typeof v === 'number' && (v === Infinity || v === -Infinity) ? BEYOND + (v > 0 ? '1e999' : '-1e999') : v,
+  );
+  return text === undefined ? 'null' : text.replace(/"\\u0000beyond:(-?1e999)"/g, '$1');
 }
 
 /** A host's answer in a property test: a reply text, or a failed request with its code. */

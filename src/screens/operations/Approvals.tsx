@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useNav } from '../../app/navigation';
 import { Failure, Loading, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { detailParams, permsOf } from './approvals';
 import { ApprovalsBody } from './ApprovalsBody';
 import { ApprovalsHero, type Filter } from './ApprovalsHero';
@@ -25,9 +26,7 @@ export function Approvals() {
   const [filter, setFilter] = useState<Filter>('');
   const [sheet, setSheet] = useState<Open | null>(null);
   const taps = useRef(0);
-  const [limit, setLimit] = useState(ROWS_FIRST);
-  const total = data ? data.items.length : 0;
-  const more = useCallback(() => setLimit((l) => (l < total ? l + ROWS_MORE : l)), [total]);
+  const { limit, more } = useSteps(data ? data.items.length : 0, ROWS_FIRST, ROWS_MORE);
 
   const perms = useMemo(() => (data ? permsOf(data) : null), [data]);
   const open = useCallback((item: ApprovalItem) => {
