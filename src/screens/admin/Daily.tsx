@@ -13,7 +13,7 @@ import { laoDay, longDay, q } from '../../ui/format';
 import { Failure, Loading, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
 import { stepDay } from './daily';
-import { DailyBody, DayBtn, Received } from './DailyParts';
+import { DailyBody, DayBtn, Received } from './DailyBody';
 import { useOnce } from './kit';
 import { DAILY_SUMMARY } from './records';
 

@@ -13,7 +13,7 @@ import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { DemoNote, useSheet } from './kit';
 import { RENEWAL_LIST, type RenewalList, type RenewalRow } from './records';
-import { RenewalCard, RenewalSheetBody } from './RenewalParts';
+import { RenewalCard, RenewalSheetBody } from './RenewalCard';
 import { useKept } from './replies';
 import { daysAccent, rangeChips, renewalBands } from './renewals';
 

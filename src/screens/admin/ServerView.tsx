@@ -11,7 +11,7 @@ import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
 import { DemoNote, duration, usePoll } from './kit';
 import { gauges, problemCount, type ServiceEntry } from './server';
-import { BADGE_INSET, DOT_INSET, Gauge, NorvChecks, ServiceRow, StatusBanner } from './ServerParts';
+import { BADGE_INSET, DOT_INSET, Gauge, NorvChecks, ServiceRow, StatusBanner } from './ServerCards';
 
 export const SERVER_PATH = '/api/mobile/server';
 

@@ -13,7 +13,7 @@ import { money, q } from '../../ui/format';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { ask, DemoNote, HeadBtn, str, useOnce } from './kit';
 import { barButtons, confirmTitle, isDestructive, quotePdf, type BarButton, type QuoteAction } from './quotes';
-import { ActionBar, QuoteHero, QuoteItems, QuoteNotes } from './QuoteParts';
+import { ActionBar, QuoteHero, QuoteItems, QuoteNotes } from './QuoteSections';
 import { QUOTE_DETAIL, type QuoteDetail } from './records';
 
 /** The failure of a quotation screen opened without an id: nothing to read. */
