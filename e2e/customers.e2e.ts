@@ -1,7 +1,8 @@
 // The customer screens in the browser: location fixing applying the server's suggestions, a
 // customer opened from it, edited in the sheet with the province and district pickers and saved
-// (against the mocked API, with the bodies checked), a customer opened from an invoice's detail,
-// and both screens in demo mode, at phone widths in both themes.
+// (against the mocked API, with the bodies checked), the bulk fix posted once for a double tap, a
+// customer opened from an invoice's detail, and both screens in demo mode, at phone widths in both
+// themes.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
@@ -178,6 +179,39 @@ describe('customer screens against the mocked API', () => {
     ]);
     await button(page, 'ຕົກລົງ').click();
     await expect.poll(() => customerReads).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('posts the bulk fix once for a double tap, whatever questions are answered', async () => {
+    const { page, api: mock, context, errors } = await openWithApi(
+      api,
+      {
+        ...HOME,
+        'GET /api/mobile/customers/locations': { json: LOCATIONS },
+        'POST /api/mobile/customers/province': { json: { ok: true, message: 'ແກ້ແຂວງແລ້ວ 2 ລາຍ' } },
+      },
+      SESSION,
+    );
+    await text(page, 'ຕ້ອງຈັດການ').waitFor();
+    await go(page, 'locfix');
+    // Two taps before the question is drawn (a later tap would land on the dialog's backdrop).
+    await button(page, 'ແກ້ຕາມຄຳແນະນຳທັງໝົດ (2)').evaluate((b) => {
+      (b as HTMLElement).click();
+      (b as HTMLElement).click();
+    });
+    await text(page, 'ແກ້ແຂວງ 2 ລາຍ?').waitFor();
+    await shot(page, 'locfix-api-question');
+    // Every dialog that comes is answered: yes to a question, OK to an outcome, until none is left.
+    for (let round = 0; round < 6; round++) {
+      await page.waitForTimeout(400);
+      const yes = button(page, 'ແກ້ທັງໝົດ');
+      const ok = button(page, 'ຕົກລົງ');
+      if (await yes.isVisible()) await yes.click();
+      else if (await ok.isVisible()) await ok.click();
+      else break;
+    }
+    expect(mock.bodies['POST /api/mobile/customers/province']).toEqual([{ items: [{ id: '2051', code: '01' }, { id: '2077', code: '06' }] }]);
     expect(errors).toEqual([]);
     await context.close();
   });

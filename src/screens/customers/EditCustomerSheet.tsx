@@ -5,6 +5,7 @@ import { StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent, ty
 
 import { withBusy } from '../../app/busy';
 import { result } from '../../app/dialogs';
+import { useOnce } from '../../app/once';
 import { onFail, toast } from '../../app/outcome';
 import { districtsOf, districtWarning } from '../../data/places';
 import { post } from '../../host/data';
@@ -32,7 +33,8 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
   // What was typed for a save that failed: the next opening shows it again. A successful save,
   // or a reload that brings the record again, drops it.
   const [draft, setDraft] = useState<EditForm | null>(null);
-  const saving = useRef(false);
+  // One save at a time, from the tap until the post settles.
+  const once = useOnce();
   // A picker opens at its top; the form comes back where it was left.
   const body = useRef<ScrollViewInstance>(null);
   const formY = useRef(0);
@@ -69,18 +71,16 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
   };
 
   const save = () => {
-    if (saving.current) return;
     const body = updateBody(form);
     const refusal = checkBody(body);
     if (refusal) {
       setError(refusal);
       return;
     }
-    saving.current = true;
     const typed = form;
-    close();
-    withBusy('ກຳລັງບັນທຶກ…', () => post(`/api/mobile/customers/${q(id)}/update`, body, ACTION_RESULT))
-      .then(
+    once(() => {
+      close();
+      return withBusy('ກຳລັງບັນທຶກ…', () => post(`/api/mobile/customers/${q(id)}/update`, body, ACTION_RESULT)).then(
         (reply) => {
           setDraft(null);
           result(true, 'ບັນທຶກແລ້ວ', reply.message, onSaved);
@@ -89,10 +89,8 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
           setDraft(typed);
           onFail(e);
         },
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+      );
+    });
   };
 
   const toForm = () => setMode('form');

@@ -5,7 +5,7 @@ import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
 import { read } from '../../host/read';
 import { fakeRequests, hostFailure } from '../../test/host';
-import { nextTurn, resetOutcomes, toasts } from '../../test/outcome';
+import { nextTurn, resetOutcomes, settle, toasts } from '../../test/outcome';
 import { renderScreen, stubNav } from '../../test/render';
 import { currentLine, locationSections, locationSub, suggestedFixes } from './locfix';
 import { LocFix } from './LocFix';
@@ -194,6 +194,50 @@ describe('LocFix', () => {
     expect(screen.getByText('ລູກຄ້າ 1')).toBeTruthy();
   });
 
+  it('holds the bulk fix from the tap through its question: a double tap asks once and sends once', async () => {
+    const { request } = open({ items: ITEMS, canEdit: true });
+    const bulk = await screen.findByRole('button', { name: 'ແກ້ຕາມຄຳແນະນຳທັງໝົດ (3)' });
+    act(() => {
+      bulk.click();
+      bulk.click();
+    });
+    // Whatever questions are on screen are answered yes, each after the last one's post settled.
+    for (let round = 0; round < 3; round++) {
+      const yes = screen.queryByRole('button', { name: 'ແກ້ທັງໝົດ' });
+      if (!yes) break;
+      fireEvent.click(yes);
+      await settle();
+    }
+    expect(saves(request)).toHaveLength(1);
+    expect(screen.getAllByText('ບັນທຶກແລ້ວ')).toHaveLength(1);
+    // The question is the only one asked, and no second one waits behind the outcome.
+    press('ຕົກລົງ');
+    await settle();
+    expect(screen.queryByText('ແກ້ແຂວງ 3 ລາຍ?')).toBeNull();
+  });
+
+  it('lets a declined question go, and sends the fix again on a tap after a failed save', async () => {
+    let reply: unknown = hostFailure('http_500', 'ລະບົບຂັດຂ້ອງ');
+    const { request } = open({ items: ITEMS, canEdit: true }, () => reply);
+    const bulk = await screen.findByRole('button', { name: 'ແກ້ຕາມຄຳແນະນຳທັງໝົດ (3)' });
+    fireEvent.click(bulk);
+    fireEvent.click(screen.getAllByRole('button', { name: 'ກັບຄືນ' }).at(-1)!);
+    await settle();
+    expect(saves(request)).toEqual([]);
+    // The declined question let the guard go: the next tap asks again.
+    fireEvent.click(bulk);
+    press('ແກ້ທັງໝົດ');
+    await screen.findByText('ລະບົບຂັດຂ້ອງ');
+    press('ຕົກລົງ');
+    await settle();
+    reply = { ok: true, message: 'ແກ້ແລ້ວ 3 ລາຍ' };
+    fireEvent.click(bulk);
+    press('ແກ້ທັງໝົດ');
+    await screen.findByText('ແກ້ແລ້ວ 3 ລາຍ');
+    const all = { items: [{ id: '1', code: '01' }, { id: '3', code: '16' }, { id: '4', code: '06' }] };
+    expect(saves(request)).toEqual([all, all]);
+  });
+
   it('sends nothing in demo mode', async () => {
     setDemo(true);
     const { request } = fakeRequests({});
@@ -210,6 +254,7 @@ describe('LocFix', () => {
     press('ແກ້ທັງໝົດ');
     await nextTurn();
     fireEvent.click(screen.getAllByRole('button', { name: 'ແກ້' })[0]);
+    await nextTurn();
     fireEvent.click(screen.getAllByRole('button', { name: 'ເລືອກແຂວງ' })[0]);
     press('ແຂວງເຊກອງ');
     expect(toasts()).toEqual(['Demo: ບໍ່ບັນທຶກ', 'Demo: ບໍ່ບັນທຶກ', 'Demo: ບໍ່ບັນທຶກ']);

@@ -1,12 +1,13 @@
 // Location fixing (route `locfix`): the customers whose province is missing or does not match
 // their district, with the server's suggestions applied one by one or all at once, or a province
 // picked by hand. Only the province of a customer changes.
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withBusy } from '../../app/busy';
-import { confirm, result } from '../../app/dialogs';
+import { result } from '../../app/dialogs';
 import { useNav } from '../../app/navigation';
+import { ask, useOnce } from '../../app/once';
 import { onFail, toast } from '../../app/outcome';
 import { isDemo, post, useGet } from '../../host/data';
 import { ACTION_RESULT } from '../../host/records';
@@ -44,37 +45,31 @@ export function LocFix() {
   const fetch = useGet(LOCATIONS_PATH, LOCATION_CHECK);
   const { data } = fetch;
   const [picking, setPicking] = useState<string | null>(null);
-  const saving = useRef(false);
+  // One save at a time for the whole screen, taken at the tap: the bulk fix holds it through its
+  // question too, so a second tap neither asks again nor sends the same fix twice.
+  const once = useOnce();
 
-  const save = (items: ProvinceFix[]) => {
+  const send = (items: ProvinceFix[]): Promise<unknown> => {
     if (isDemo()) {
       toast('Demo: ບໍ່ບັນທຶກ');
-      return;
+      return Promise.resolve();
     }
-    if (saving.current) return;
-    saving.current = true;
-    withBusy('ກຳລັງບັນທຶກ…', () => post(PROVINCE_PATH, { items }, ACTION_RESULT))
-      .then(
-        (reply) => result(true, 'ບັນທຶກແລ້ວ', reply.message, fetch.reload),
-        (e: unknown) => onFail(e),
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+    return withBusy('ກຳລັງບັນທຶກ…', () => post(PROVINCE_PATH, { items }, ACTION_RESULT)).then(
+      (reply) => result(true, 'ບັນທຶກແລ້ວ', reply.message, fetch.reload),
+      (e: unknown) => onFail(e),
+    );
   };
+  const save = (items: ProvinceFix[]) => once(() => send(items));
 
   const items = data ? data.items : [];
   const canEdit = data ? data.canEdit : false;
   const fixes = suggestedFixes(items);
 
   const saveAll = () =>
-    confirm(
-      `ແກ້ແຂວງ ${fixes.length} ລາຍ?`,
-      'ປ່ຽນສະເພາະຊ່ອງແຂວງ ຕາມຄຳແນະນຳ (ເມືອງ/ລະຫັດບ້ານ/ທີ່ຢູ່) · ຊ່ອງອື່ນບໍ່ປ່ຽນ',
-      'ແກ້ທັງໝົດ',
-      false,
-      () => save(fixes),
-    );
+    once(async () => {
+      const asked = `ແກ້ແຂວງ ${fixes.length} ລາຍ?`;
+      if (await ask(asked, 'ປ່ຽນສະເພາະຊ່ອງແຂວງ ຕາມຄຳແນະນຳ (ເມືອງ/ລະຫັດບ້ານ/ທີ່ຢູ່) · ຊ່ອງອື່ນບໍ່ປ່ຽນ', 'ແກ້ທັງໝົດ')) await send(fixes);
+    });
 
   const picked = (code: string) => {
     const id = picking;

@@ -160,7 +160,7 @@ describe('More hub', () => {
     expect(await screen.findByText('ກວດທຸກ 30 ວິນາທີ · ເລືອກປະເພດທີ່ຢາກໄດ້ຮັບຢູ່ລຸ່ມ')).toBeTruthy();
   });
 
-  it('signs out only after the question, and opens the console in the browser', async () => {
+  it('signs out only after the question, one question per tap, and opens the console in the browser', async () => {
     const { nav } = open();
     const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     fireEvent.click(screen.getByRole('button', { name: 'ອອກຈາກລະບົບ' }));
@@ -170,6 +170,13 @@ describe('More hub', () => {
     fireEvent.click(buttons[buttons.length - 1]);
     await nextTurn();
     expect(nav.logout).toHaveBeenCalledTimes(1);
+    // Taps while the question is open ask nothing more.
+    fireEvent.click(buttons[0]);
+    fireEvent.click(buttons[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'ອອກຈາກລະບົບ' }).at(-1)!);
+    await settle();
+    expect(screen.queryByText('ຕ້ອງໃສ່ລະຫັດຜ່ານໃໝ່ ເມື່ອເຂົ້າເທື່ອຕໍ່ໄປ')).toBeNull();
+    expect(nav.logout).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: 'ເປີດ manage.kovra.la' }));
     expect(opened).toHaveBeenCalledWith(`${CONSOLE_URL}/manage`);
     expect(screen.getByText('KOVRA TRELL 1.0.0 · manage.kovra.la')).toBeTruthy();

@@ -4,8 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useColorScheme } from 'react-native';
 
-import { confirm } from '../../../app/dialogs';
 import { isAdmin, useNav, useRoute } from '../../../app/navigation';
+import { ask, useOnce } from '../../../app/once';
 import { openExternal, toast } from '../../../app/outcome';
 import { consoleHost, consoleUrl } from '../../../config';
 import { app } from '../../../host/bridge';
@@ -44,6 +44,7 @@ export function lockSummary(v: unknown): LockSummary {
 
 export function More() {
   const nav = useNav();
+  const once = useOnce();
   const { params, active } = useRoute();
   const installed = useInstalled();
   const scheme = useColorScheme();
@@ -106,8 +107,11 @@ export function More() {
         refresh();
       });
   };
+  // Sign-out asks first; a second tap while the question is open asks nothing more.
   const onLogout = () =>
-    confirm('ອອກຈາກລະບົບ?', 'ຕ້ອງໃສ່ລະຫັດຜ່ານໃໝ່ ເມື່ອເຂົ້າເທື່ອຕໍ່ໄປ', 'ອອກຈາກລະບົບ', true, () => nav.logout());
+    once(async () => {
+      if (await ask('ອອກຈາກລະບົບ?', 'ຕ້ອງໃສ່ລະຫັດຜ່ານໃໝ່ ເມື່ອເຂົ້າເທື່ອຕໍ່ໄປ', 'ອອກຈາກລະບົບ', true)) nav.logout();
+    });
   const closeNotify = () => {
     setSheet('');
     refresh();
