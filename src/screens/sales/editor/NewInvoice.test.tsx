@@ -200,14 +200,18 @@ describe('NewInvoice', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'ໃບແຈ້ງໜີ້' }));
     press('ກັບຄືນ');
     expect(nav.back).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
 
     press('ເພີ່ມ ກາເຟ');
+    press('ກັບຄືນ');
+    // A second tap while the question is open asks nothing more.
     press('ກັບຄືນ');
     expect(nav.back).toHaveBeenCalledTimes(1);
     expect(shown('ອອກຈາກໜ້ານີ້?')).toBe(true);
     expect(shown('ຂໍ້ມູນທີ່ພິມໄວ້ຈະຫາຍ')).toBe(true);
-    fireEvent.click(screen.getByText('ກັບຄືນ'));
+    await act(async () => void fireEvent.click(screen.getByText('ກັບຄືນ')));
     expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(shown('ອອກຈາກໜ້ານີ້?')).toBe(false);
 
     // The back key runs the same rule; "ອອກ" leaves.
     act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
@@ -216,6 +220,7 @@ describe('NewInvoice', () => {
     fireEvent.click(screen.getByText('ອອກ'));
     act(() => vi.runAllTimers());
     vi.useRealTimers();
+    await act(async () => undefined);
     expect(nav.back).toHaveBeenCalledTimes(2);
   });
 

@@ -5,7 +5,6 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { confirm } from '../../../app/dialogs';
 import { useNav, useRoute } from '../../../app/navigation';
 import { app } from '../../../host/bridge';
 import { isDemo, useGet } from '../../../host/data';
@@ -13,6 +12,7 @@ import { laoDay, money, uuid } from '../../../ui/format';
 import { Note, SectionLabel } from '../../../ui/kit';
 import { Failure, Loading, Page } from '../../../ui/page';
 import { color } from '../../../ui/theme';
+import { ask, useOnce } from '../invoiceKit';
 import { IssueBar } from './IssueBar';
 import { quantities } from './lines';
 import { LinesCard } from './LinesCard';
@@ -84,10 +84,15 @@ export function NewInvoice() {
     latest.current = { draft, canWrite };
   });
   const issue = useIssue(latest);
+  // Leaving asks once at a time: a second tap while the question is open asks nothing more, so
+  // two answers can never take the user back past the screen below.
+  const leaving = useOnce();
   const leave = useCallback(() => {
-    if (!changed(latest.current.draft)) nav.back();
-    else confirm('ອອກຈາກໜ້ານີ້?', 'ຂໍ້ມູນທີ່ພິມໄວ້ຈະຫາຍ', 'ອອກ', true, nav.back);
-  }, [nav]);
+    leaving(async () => {
+      if (changed(latest.current.draft) && !(await ask('ອອກຈາກໜ້ານີ້?', 'ຂໍ້ມູນທີ່ພິມໄວ້ຈະຫາຍ', 'ອອກ', true))) return;
+      nav.back();
+    });
+  }, [nav, leaving]);
 
   const on = useMemo(() => {
     const set = (a: Extract<DraftAction, { type: 'set' }>) => dispatch(a);
