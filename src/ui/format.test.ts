@@ -16,6 +16,7 @@ import {
   phoneUrl,
   planLabel,
   q,
+  segment,
   safeFileName,
   shortDate,
   stamp,
@@ -130,6 +131,29 @@ describe('q', () => {
     expect(q(42)).toBe('42');
     expect(q('a\uD800b')).toBe('a%EF%BF%BDb');
   });
+
+  it('keeps dots as they are, also an id of one or two dots', () => {
+    expect(q('.')).toBe('.');
+    expect(q('..')).toBe('..');
+  });
+});
+
+describe('segment', () => {
+  it.each([
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['.', null],
+    ['..', null],
+    ['...', '...'],
+    ['INV.2026.7', 'INV.2026.7'],
+    [' .. ', '%20..%20'],
+    ['../x', '..%2Fx'],
+    ['%2e%2e', '%252e%252e'],
+    [42, '42'],
+    [0, '0'],
+    ['ກ', '%E0%BA%81'],
+  ] as const)('of %j is %j', (id, want) => expect(segment(id)).toBe(want));
 });
 
 describe('amounts', () => {

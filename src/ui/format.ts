@@ -437,6 +437,16 @@ export function q(value?: string | number | null): string {
   );
 }
 
+/**
+ * An id as one segment of a path: `q` of it, or null for an id that names no record. The empty
+ * id would leave the list path (`/api/mobile/invoices/`), and "." and ".." would be folded into
+ * the path above (`/api/mobile/invoices/..` reads `/api/mobile/`), so none of them is sent.
+ */
+export function segment(id?: string | number | null): string | null {
+  const text = id === null || id === undefined ? '' : String(id);
+  return text === '' || text === '.' || text === '..' ? null : q(text);
+}
+
 let fallbackCount = 0;
 
 /**

@@ -91,7 +91,7 @@ vi.setConfig({ testTimeout: 20_000 });
 afterEach(resetOutcomes);
 
 describe('Customer', () => {
-  it.each([[{}], [{ id: '' }], [{ id: null }]])('loads nothing for the params %j and shows the failure card', async (params) => {
+  it.each([[{}], [{ id: '' }], [{ id: null }], [{ id: '.' }], [{ id: '..' }]])('loads nothing for the params %j and shows the failure card', async (params) => {
     const { requests } = open(REPLY, params);
     await settle();
     expect(screen.getByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).toBeTruthy();

@@ -9,11 +9,11 @@ import { onFail, toast } from '../../app/outcome';
 import { districtsOf, districtWarning } from '../../data/places';
 import { post } from '../../host/data';
 import { ACTION_RESULT, type CustomerRecord } from '../../host/records';
-import { q } from '../../ui/format';
 import { Btn, CloseLink, Field, Note, Sheet } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { checkBody, EDIT_FIELDS, formOf, updateBody, withProvince, type EditField, type EditForm } from './editForm';
 import { PickField, PickRows, PROVINCE_NAMES, PROVINCE_SUB } from './pickers';
+import { customerPath } from './records';
 
 type Mode = 'form' | 'province' | 'district';
 
@@ -69,7 +69,8 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
   };
 
   const save = () => {
-    if (saving.current) return;
+    const path = customerPath(id, '/update');
+    if (saving.current || !path) return;
     const body = updateBody(form);
     const refusal = checkBody(body);
     if (refusal) {
@@ -79,7 +80,7 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
     saving.current = true;
     const typed = form;
     close();
-    withBusy('ກຳລັງບັນທຶກ…', () => post(`/api/mobile/customers/${q(id)}/update`, body, ACTION_RESULT))
+    withBusy('ກຳລັງບັນທຶກ…', () => post(path, body, ACTION_RESULT))
       .then(
         (reply) => {
           setDraft(null);

@@ -58,6 +58,12 @@ describe('Approval', () => {
     expect(nav.tab).toHaveBeenCalledWith('approvals');
   });
 
+  it('sends the id of a tenant request as a query value, dots and all', async () => {
+    const { request } = open(fromQueue(item('trial', { id: '..' })));
+    await screen.findByText('ຂໍ້ມູນ tenant');
+    expect(paths(request)).toEqual([`GET ${DETAIL_PATH}?type=trial&id=..`]);
+  });
+
   it('leaves the detail as it was when the decision fails', async () => {
     const { nav } = open(fromQueue(item('upgrade')), { [DECIDE_PATH]: hostFailure('http_500') });
     await screen.findByText('ຂໍ້ມູນ tenant');
@@ -110,8 +116,8 @@ describe('Approval', () => {
     expect(nav.setApprovals).not.toHaveBeenCalled();
   });
 
-  it('reads nothing for a cancel request without an invoice, and offers no decision', async () => {
-    const { request } = open(fromQueue(item('cancel', { invoiceId: '' })));
+  it.each(['', '.', '..'])('reads nothing for a cancel request of the invoice id %j, and offers no decision', async (invoiceId) => {
+    const { request } = open(fromQueue(item('cancel', { invoiceId })));
     await screen.findByText('ຍັງໂຫຼດບໍ່ສຳເລັດ');
     expect(screen.getByText('ຄຳຂໍນີ້ບໍ່ລະບຸໃບບິນ ຈຶ່ງເປີດເບິ່ງບໍ່ໄດ້')).toBeTruthy();
     expect(paths(request)).toEqual([]);
