@@ -322,9 +322,9 @@ describe('uuid', () => {
 
 describe('links and file names from server data', () => {
   it.each([
-    ['noy@kovra.la', 'mailto:noy%40kovra.la'],
-    [' noy@kovra.la ', 'mailto:noy%40kovra.la'],
-    ['ນ້ອຍ@kovra.la', 'mailto:%E0%BA%99%E0%BB%89%E0%BA%AD%E0%BA%8D%40kovra.la'],
+    ['noy@kovra.la', 'mailto:noy@kovra.la'],
+    [' noy@kovra.la ', 'mailto:noy@kovra.la'],
+    ['ນ້ອຍ@kovra.la', 'mailto:%E0%BA%99%E0%BB%89%E0%BA%AD%E0%BA%8D@kovra.la'],
     ['a@b@c.la', null],
     ['noy@kovra.la?cc=x@evil.test', null],
     ['noy@kovra.la\nBcc: x@evil.test', null],
@@ -336,7 +336,7 @@ describe('links and file names from server data', () => {
 
   it('applies the caller\'s own address rule as well', () => {
     expect(mailUrl('noy@kovra', (t) => /\.[^.]+$/.test(t))).toBeNull();
-    expect(mailUrl('noy@kovra.la', (t) => /\.[^.]+$/.test(t))).toBe('mailto:noy%40kovra.la');
+    expect(mailUrl('noy@kovra.la', (t) => /\.[^.]+$/.test(t))).toBe('mailto:noy@kovra.la');
   });
 
   it.each([

@@ -382,12 +382,13 @@ export function isPlainAddress(address: string): boolean {
 
 /**
  * The mail link of an address that passes the plain-address rule (and the caller's own rule, when
- * given), with the address percent-encoded; null for anything else.
+ * given), with the address percent-encoded but for its one at sign, which some mail apps do not
+ * decode from "%40"; null for anything else.
  */
 export function mailUrl(address?: string | null, rule?: (text: string) => boolean): string | null {
   const text = typeof address === 'string' ? address.trim() : '';
   if (!text || !isPlainAddress(text) || (rule && !rule(text))) return null;
-  return 'mailto:' + encodeURIComponent(text);
+  return 'mailto:' + encodeURIComponent(text).replace('%40', '@');
 }
 
 const NAME_MAX = 120;

@@ -193,7 +193,7 @@ describe('body', () => {
     const first = await openDetail();
     await press('ໂທ');
     await press('ອີເມວ');
-    expect(openURL.mock.calls).toEqual([['tel:02055551234'], ['mailto:somphone%40shop.la']]);
+    expect(openURL.mock.calls).toEqual([['tel:02055551234'], ['mailto:somphone@shop.la']]);
     first.view.unmount();
 
     await openDetail([rawInvoice({ customer: { id: 7, name: 'x', phone: 'ບໍ່ມີ', email: 'a@shop.la?bcc=x@evil.test' } })]);
