@@ -3,35 +3,16 @@
 // such an id would fold into (the API's root, the invoice list) with an invoice, so a read of one
 // of them would show. The browser host itself, on a page of its own built against the mocked
 // API's address, refuses a PDF path that climbs out of the API, and sends no session anywhere.
-import { fileURLToPath } from 'node:url';
-
 import type { BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
 
 import { API, mockApi, openWithApi, SESSION, type MockApi } from './api';
-import { harnesses, openApp, shotsAtWidths, THEMES, serve, type Served } from './harness';
+import { harnesses, openApp, shotsAtWidths, testPage, THEMES } from './harness';
 import { HOME, invoice } from './invoices';
 import { makePdf } from './pdfFile';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-
 const [h] = harnesses('dist-api');
-let hostPage: Served;
-beforeAll(async () => {
-  await build({
-    configFile: root + 'vite.config.ts',
-    root: root + 'e2e/pages/host',
-    base: './',
-    logLevel: 'silent',
-    define: { __TRELL_API__: JSON.stringify(API) },
-    build: { outDir: root + 'dist-host', emptyOutDir: true },
-  });
-  hostPage = await serve('dist-host');
-});
-afterAll(async () => {
-  await hostPage?.close();
-});
+const hostPage = testPage('host', { __TRELL_API__: JSON.stringify(API) });
 
 /** Every address the pages of a context ask for, in order. */
 function recorded(context: BrowserContext): string[] {
