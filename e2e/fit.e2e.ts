@@ -1,33 +1,15 @@
 // One-line amounts shrink to fit instead of being cut with "…": Home's header and month card
 // (the app against the mocked API, with long amounts), and the invoice row's card layout (a
 // page of its own), at phone widths.
-import { fileURLToPath } from 'node:url';
-
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
 
 import { laoDay, money } from '../src/ui/format';
 import { openWithApi, SESSION, VERSION_OK } from './api';
-import { harnesses, PHONE_WIDTHS, serve, shot, type Served } from './harness';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
+import { harnesses, PHONE_WIDTHS, shot, testPage } from './harness';
 
 const [h] = harnesses('dist-api');
-let cards: Served;
-beforeAll(async () => {
-  await build({
-    configFile: root + 'vite.config.ts',
-    root: root + 'e2e/pages/cards',
-    base: './',
-    logLevel: 'silent',
-    build: { outDir: root + 'dist-fit', emptyOutDir: true },
-  });
-  cards = await serve('dist-fit');
-});
-afterAll(async () => {
-  await cards?.close();
-});
+const cards = testPage('cards');
 
 type Cut = { text: string; scroll: number; client: number; clipped: boolean; size: string };
 

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 
 import { mapVendor } from '../scripts/mapVendor';
@@ -160,4 +160,31 @@ export async function shotBelow(page: Page, name: string, by = 900): Promise<voi
   await page.mouse.wheel(0, by);
   await page.waitForTimeout(300);
   await shot(page, name);
+}
+
+/**
+ * A page of `e2e/pages/<name>`, built with the app's settings (and `define` on top) into
+ * `dist-<name>` before the file's tests and served while they run: `testPage('cards').url`.
+ */
+export function testPage(name: string, define: Record<string, string> = {}): { readonly url: string } {
+  let served: Served | undefined;
+  beforeAll(async () => {
+    await build({
+      configFile: root + 'vite.config.ts',
+      root: root + 'e2e/pages/' + name,
+      base: './',
+      logLevel: 'silent',
+      define,
+      build: { outDir: root + 'dist-' + name, emptyOutDir: true },
+    });
+    served = await serve('dist-' + name);
+  });
+  afterAll(async () => {
+    await served?.close();
+  });
+  return {
+    get url() {
+      return served?.url ?? fail(`the page ${name} is not served yet`);
+    },
+  };
 }

@@ -1,4 +1,5 @@
 import { bare, bareProvince, districtsOf, districtWarning, PROVINCES, provinceOf } from './places';
+import { GOLDEN } from './provinces.golden';
 
 const codes = (province: string) => {
   const entry = PROVINCES.find((p) => p.n === province);
@@ -15,6 +16,14 @@ describe('the province and district table', () => {
     for (const d of all) expect(d.code).toMatch(new RegExp(`^${d.province}\\d{2}$`));
     expect(new Set(PROVINCES.map((p) => bareProvince(p.n))).size).toBe(18);
     expect(PROVINCES.map((p) => p.d.length)).toEqual([9, 7, 5, 5, 7, 12, 11, 10, 7, 11, 5, 7, 10, 16, 8, 10, 4, 5]);
+  });
+
+  it('is the golden table, letter for letter: every province, every district, in order', () => {
+    const provinces = PROVINCES.map((p) => `| ${p.c} | "${p.n}" | ${p.d.length} |`);
+    const districts = PROVINCES.map((p) => `- ${p.c}: ${p.d.map(([c, n]) => `${c} "${n}"`).join(', ')}.`);
+    const [rows, lists] = GOLDEN.trim().split('\n\n');
+    expect(provinces).toEqual(rows.split('\n'));
+    expect(districts).toEqual(lists.split('\n'));
   });
 
   it('lists each province’s districts in ascending code-point order of their names', () => {

@@ -84,6 +84,19 @@ describe('host operations', () => {
     expect(errorCode(e)).toBe('');
   });
 
+  it.each([
+    ['a number JSON has not', '{"name":"ຮ້ານ ສົມພອນ","lat":NaN,"lng":102.6}'],
+    ['a text in Lao', 'ລະບົບປິດປັບປຸງ ລອງໃໝ່ພາຍຫຼັງ'],
+  ])('shows the connection text for %s, never the parser\'s words that quote it', async (_name, reply) => {
+    fakeHost({ request: async () => reply, prefs: async () => reply, demoData: async () => reply });
+    for (const run of [() => api.get('/api/mobile/map'), () => api.post('/api/mobile/x'), () => app.prefs(), () => app.demoData('map')]) {
+      const e = await run().catch((x: unknown) => x);
+      expect(errorCode(e)).toBe('');
+      expect(String((e as Error).message)).not.toMatch(/[\u0E80-\u0EFF]/);
+      expect(errorText(e)).toBe(CONNECTION);
+    }
+  });
+
   it('posts the JSON text of the body, an empty object by default', async () => {
     const h = fakeHost({ request: async () => '{"ok":true}' });
     await api.post('/api/mobile/x');

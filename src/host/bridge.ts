@@ -40,11 +40,21 @@ function call(name: string, ...args: unknown[]): Promise<unknown> {
   }
 }
 
+/**
+ * The failure of an answer that is no JSON: no code, and a fixed message of ours. The parser's own
+ * message quotes the answer, which may hold Lao text and would then be shown as the error.
+ */
+export const NOT_JSON = 'The answer is not valid JSON';
+
 /** Decodes the JSON text a host operation answers; an absent answer stays null. */
 function parse<T>(value: unknown): T | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') return value as T;
-  return JSON.parse(value) as T;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    throw new SyntaxError(NOT_JSON);
+  }
 }
 
 const parsed = <T>(name: string, ...args: unknown[]) => call(name, ...args).then((v) => parse<T>(v));

@@ -16,6 +16,7 @@ import {
   phoneUrl,
   planLabel,
   q,
+  segment,
   safeFileName,
   shortDate,
   stamp,
@@ -130,6 +131,29 @@ describe('q', () => {
     expect(q(42)).toBe('42');
     expect(q('a\uD800b')).toBe('a%EF%BF%BDb');
   });
+
+  it('keeps dots as they are, also an id of one or two dots', () => {
+    expect(q('.')).toBe('.');
+    expect(q('..')).toBe('..');
+  });
+});
+
+describe('segment', () => {
+  it.each([
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['.', null],
+    ['..', null],
+    ['...', '...'],
+    ['INV.2026.7', 'INV.2026.7'],
+    [' .. ', '%20..%20'],
+    ['../x', '..%2Fx'],
+    ['%2e%2e', '%252e%252e'],
+    [42, '42'],
+    [0, '0'],
+    ['ກ', '%E0%BA%81'],
+  ] as const)('of %j is %j', (id, want) => expect(segment(id)).toBe(want));
 });
 
 describe('amounts', () => {
@@ -298,9 +322,9 @@ describe('uuid', () => {
 
 describe('links and file names from server data', () => {
   it.each([
-    ['noy@kovra.la', 'mailto:noy%40kovra.la'],
-    [' noy@kovra.la ', 'mailto:noy%40kovra.la'],
-    ['ນ້ອຍ@kovra.la', 'mailto:%E0%BA%99%E0%BB%89%E0%BA%AD%E0%BA%8D%40kovra.la'],
+    ['noy@kovra.la', 'mailto:noy@kovra.la'],
+    [' noy@kovra.la ', 'mailto:noy@kovra.la'],
+    ['ນ້ອຍ@kovra.la', 'mailto:%E0%BA%99%E0%BB%89%E0%BA%AD%E0%BA%8D@kovra.la'],
     ['a@b@c.la', null],
     ['noy@kovra.la?cc=x@evil.test', null],
     ['noy@kovra.la\nBcc: x@evil.test', null],
@@ -312,7 +336,7 @@ describe('links and file names from server data', () => {
 
   it('applies the caller\'s own address rule as well', () => {
     expect(mailUrl('noy@kovra', (t) => /\.[^.]+$/.test(t))).toBeNull();
-    expect(mailUrl('noy@kovra.la', (t) => /\.[^.]+$/.test(t))).toBe('mailto:noy%40kovra.la');
+    expect(mailUrl('noy@kovra.la', (t) => /\.[^.]+$/.test(t))).toBe('mailto:noy@kovra.la');
   });
 
   it.each([

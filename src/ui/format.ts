@@ -382,12 +382,13 @@ export function isPlainAddress(address: string): boolean {
 
 /**
  * The mail link of an address that passes the plain-address rule (and the caller's own rule, when
- * given), with the address percent-encoded; null for anything else.
+ * given), with the address percent-encoded but for its one at sign, which some mail apps do not
+ * decode from "%40"; null for anything else.
  */
 export function mailUrl(address?: string | null, rule?: (text: string) => boolean): string | null {
   const text = typeof address === 'string' ? address.trim() : '';
   if (!text || !isPlainAddress(text) || (rule && !rule(text))) return null;
-  return 'mailto:' + encodeURIComponent(text);
+  return 'mailto:' + encodeURIComponent(text).replace('%40', '@');
 }
 
 const NAME_MAX = 120;
@@ -435,6 +436,16 @@ export function q(value?: string | number | null): string {
     /[!'()*]/g,
     (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
   );
+}
+
+/**
+ * An id as one segment of a path: `q` of it, or null for an id that names no record. The empty
+ * id would leave the list path (`/api/mobile/invoices/`), and "." and ".." would be folded into
+ * the path above (`/api/mobile/invoices/..` reads `/api/mobile/`), so none of them is sent.
+ */
+export function segment(id?: string | number | null): string | null {
+  const text = id === null || id === undefined ? '' : String(id);
+  return text === '' || text === '.' || text === '..' ? null : q(text);
 }
 
 let fallbackCount = 0;

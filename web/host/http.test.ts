@@ -90,6 +90,47 @@ describe('the browser host over HTTP', () => {
     },
   );
 
+  it.each([
+    '/api/mobile/..',
+    '/api/mobile/../../etc/passwd',
+    '/api/mobile/invoices/..',
+    '/api/mobile/invoices/../payments',
+    '/api/mobile/invoices/.',
+    '/api/mobile/invoices/./pdf',
+    '/api/mobile/invoices/%2e%2E/payments',
+    '/api/mobile/invoices/.%2e',
+    '/api/mobile/invoices/%2E',
+    '/api/mobile/invoices/..?state=paid',
+    '/api/mobile/invoices/..#x',
+    '/api/mobile/invoices/.\t./payments',
+    '/api/mobile/invoices/%2\ne',
+    '/api/mobile/invoices/.. ',
+  ])('sends no request, nor the PDF request, for the path %j, which the browser would fold', async (path) => {
+    write('token', 'tok-1');
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    await expect(send('GET', path, '')).rejects.toMatchObject({ code: 'bad_path' });
+    await expect(send('POST', path, '{}')).rejects.toMatchObject({ code: 'bad_path' });
+    await expect(Trell.pdf(path)).rejects.toMatchObject({ code: 'bad_path' });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a search of dots', '/api/mobile/invoices?page=1&q=..&state='],
+    ['an escaped search that reads ../', '/api/mobile/invoices?page=1&q=%2E%2E%2F&state='],
+    ['an id of three dots', '/api/mobile/invoices/.../pdf'],
+    ['an id with dots inside', '/api/mobile/invoices/INV.2026..7'],
+    ['a doubly escaped dot', '/api/mobile/invoices/%252e%252e'],
+    ['a bad escape', '/api/mobile/invoices/%E0%A4/qr'],
+    ['a bare percent sign', '/api/mobile/invoices/%'],
+    ['a blank in the query', '/api/mobile/invoices?q=a b'],
+  ])('sends %s as it is: %s', async (_name, path) => {
+    const fetch = vi.fn(async () => reply(200, { ok: true }));
+    vi.stubGlobal('fetch', fetch);
+    await send('GET', path, '');
+    expect(fetch).toHaveBeenCalledWith('https://api.kovra.test' + path, expect.anything());
+  });
+
   it('fetches a PDF of an API path with the session, and maps its failures like any request', async () => {
     write('token', 'tok-3');
     const fetch = vi.fn(async () => new Response('%PDF-1.4', { status: 200 }));

@@ -16,10 +16,39 @@ const isHostFailure = (e: unknown): e is HostFailure =>
 /** How long a request may take, headers and body together, before it fails as a lost connection. */
 export const REQUEST_LIMIT_MS = 30000;
 
-/** Only paths of the mobile API are sent, so no caller can steer a request to another origin. */
+/** A segment the browser's URL parser folds away: "." or "..", each dot also as "%2e" in either case. */
+function isDotSegment(segment: string): boolean {
+  let text: string;
+  try {
+    text = decodeURIComponent(segment);
+  } catch {
+    return false; // a bad escape decodes to nothing, so it is no dot
+  }
+  return text === '.' || text === '..';
+}
+
+/**
+ * A path part that the URL parser keeps as it is: no dot segment, which it folds into the segment
+ * above, and no blank or control character, which it drops (".<tab>." and ".. " would read "..").
+ */
+function keepsItsPlace(part: string): boolean {
+  return !/[\u0000-\u0020\u007F]/.test(part) && !part.split('/').some(isDotSegment);
+}
+
+/**
+ * Only paths of the mobile API are sent, so no caller can steer a request to another origin nor,
+ * through a dot segment folded after this check, to another path of the API. Only the part before
+ * the query is looked into: search text may hold anything.
+ */
 export function address(path: string): string {
   if (!API_BASE) throw hostError('offline', '');
-  if (typeof path !== 'string' || !/^\/api\/mobile(\/|\?|$)/.test(path) || path.includes('//') || path.includes('\\')) {
+  if (
+    typeof path !== 'string' ||
+    !/^\/api\/mobile(\/|\?|$)/.test(path) ||
+    path.includes('//') ||
+    path.includes('\\') ||
+    !keepsItsPlace(path.split(/[?#]/, 1)[0])
+  ) {
     throw hostError('bad_path', '');
   }
   return API_BASE + path;

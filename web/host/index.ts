@@ -31,7 +31,13 @@ function loginPrefs(): { email: string; remember: boolean } {
 
 /** The sign-in reply: the session on success, the request for the code otherwise. */
 function signedIn(text: string | null, email: string): string | null {
-  const reply = text ? (JSON.parse(text) as unknown) : null;
+  let reply: unknown = null;
+  try {
+    reply = text ? (JSON.parse(text) as unknown) : null;
+  } catch {
+    // The parser's message quotes the reply, which the sign-in screen would show.
+    throw hostError('bad_reply', '');
+  }
   if (reply === null) return null;
   if (!isRecord(reply)) throw hostError('bad_reply', '');
   const { token: t, user } = reply;

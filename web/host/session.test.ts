@@ -141,6 +141,12 @@ describe('the session and the server data the browser keeps', () => {
     expect(await Trell.session()).toBeNull();
   });
 
+  it('a sign-in reply that is no JSON is a failed sign-in whose message does not quote it', async () => {
+    serve({ 'POST /api/mobile/login': () => new Response('ລະບົບປິດປັບປຸງ {"token":NaN}', { status: 200 }) });
+    await expect(signIn('n@kovra.la')).rejects.toMatchObject({ code: 'bad_reply', message: '' });
+    expect(read('token')).toBeNull();
+  });
+
   it('a reply without a token asks for the code, with the message only when it is text', async () => {
     serve({ 'POST /api/mobile/login': (body) => reply(200, JSON.parse(body!).code ? { message: { long: 1 } } : { message: 'ສົ່ງລະຫັດແລ້ວ' }) });
     expect(JSON.parse((await signIn('n@kovra.la'))!)).toEqual({ message: 'ສົ່ງລະຫັດແລ້ວ' });

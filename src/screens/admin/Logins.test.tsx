@@ -108,6 +108,16 @@ describe('logins counts and filters', () => {
 });
 
 describe('Logins', () => {
+  it.each([
+    ['a short one whole', 'x'.repeat(300), 'x'.repeat(300)],
+    ['a huge one cut', 'ລ'.repeat(60_000), 'ລ'.repeat(299) + '…'],
+  ])('shows the error text of a source it could not read, %s', async (_name, error, shown) => {
+    fakeRequests({ [BASE]: loginsReply({ sources: [{ system: 'pos', error }] }) });
+    open();
+    await screen.findByText('ອອນລາຍຕອນນີ້');
+    expect(shows(`ອ່ານ KOVRA POS ບໍ່ໄດ້: ${shown}`)).toBe(true);
+  });
+
   it('draws the figures, the failing source, the online users, visits, visitors and history', async () => {
     const today = laoDay();
     const visitors = Array.from({ length: 41 }, (_, i) => visitor({ ip: `10.0.0.${i}` }));

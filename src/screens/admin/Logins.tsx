@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { consoleUrl } from '../../config';
 import { useNav } from '../../app/navigation';
+import { clip } from '../../host/bridge';
 import { useGet } from '../../host/data';
 import { fin } from '../../host/read';
 import { Card, CardTitle, Chips, Divider, Pill, Segment, Stat, tone } from '../../ui/kit';
@@ -105,7 +106,7 @@ function Content({ d, days, sys, setDays }: ContentProps) {
       </Card>
       {d.sources.map((src, i) =>
         src.ok ? null : (
-          <Text key={i} style={s.failed}>{`ອ່ານ ${name(src.system)} ບໍ່ໄດ້: ${src.error}`}</Text>
+          <Text key={i} style={s.failed}>{`ອ່ານ ${name(src.system)} ບໍ່ໄດ້: ${clip(src.error)}`}</Text>
         ),
       )}
       <Card style={s.card}>

@@ -146,7 +146,7 @@ describe('Renewals: the cards', () => {
 
   it.each([
     ['a phone', { phone: '+856 (20) 5512-3401' }, 'ໂທ', 'tel:+8562055123401'],
-    ['an e-mail only', { phone: '', email: 'owner+1@somphone.la' }, 'ອີເມວ', 'mailto:owner%2B1%40somphone.la'],
+    ['an e-mail only', { phone: '', email: 'owner+1@somphone.la' }, 'ອີເມວ', 'mailto:owner%2B1@somphone.la'],
   ])('calls or writes to a tenant with %s', async (_case, over, title, url) => {
     const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     fakeRequests({ [PATH]: list({ rows: [rrow(over)] }) });

@@ -53,6 +53,8 @@ describe('tenant management: loading', () => {
     ['an empty id', { id: '' }],
     ['no id', {}],
     ['a null id', { id: null }],
+    ['the id "."', { id: '.' }],
+    ['the id ".."', { id: '..' }],
   ])('with %s makes no request and shows the failure card', async (_case, params) => {
     const { request } = await open(tenantDetail(), params);
     expect(request).not.toHaveBeenCalled();

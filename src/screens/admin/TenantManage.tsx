@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNav, useRoute } from '../../app/navigation';
 import { useGet } from '../../host/data';
 import { txt } from '../../host/read';
-import { ageText, date, planLabel, q } from '../../ui/format';
+import { ageText, date, planLabel } from '../../ui/format';
 import { Btn, Card, Divider, faint, InfoRow, Pill, SectionLabel, Sheet } from '../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -22,6 +22,7 @@ import {
   SAVING,
   suspendQuestion,
   tenantAct,
+  tenantPath,
   type Question,
 } from './actions';
 import { AllowlistBody } from './AllowlistBody';
@@ -50,7 +51,8 @@ export const CANCEL_QUESTION = (name: string): Question => [
 export function TenantManage() {
   const nav = useNav();
   const id = txt(useRoute().params.id);
-  const page = useGet(id ? `/api/mobile/tenants/${q(id)}` : null, TENANT_DETAIL);
+  const path = tenantPath(id);
+  const page = useGet(path, TENANT_DETAIL);
   const t = page.data;
   const sheet = useSheet<ManageSheet>();
   const once = useOnce();
@@ -114,7 +116,7 @@ export function TenantManage() {
       ) : page.loading ? (
         <Loading />
       ) : (
-        <Failure error={id ? page.error : NO_ID} retry={reload} />
+        <Failure error={path ? page.error : NO_ID} retry={reload} />
       )}
       <Sheet open={sheet.sheet !== null} close={close} {...(sheet.shown ? head(sheet.shown, t) : {})}>
         {sheet.shown ? sheetBody(sheet.shown, { fromSheet, close }) : null}

@@ -117,7 +117,7 @@ describe('the tenant sheet: details and links', () => {
 
   it.each([
     ['a phone with blanks and dashes', { phone: '+856 (20) 5512-3401', email: 'a@b.la' }, 'ໂທຫາ', 'tel:+8562055123401'],
-    ['an e-mail only', { email: 'owner@shop.la' }, 'ອີເມວ', 'mailto:owner%40shop.la'],
+    ['an e-mail only', { email: 'owner@shop.la' }, 'ອີເມວ', 'mailto:owner@shop.la'],
   ])('calls or writes for %s', async (_case, over, title, url) => {
     const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openSheet(row(over));

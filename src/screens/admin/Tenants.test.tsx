@@ -112,6 +112,15 @@ describe('Tenants: header, hero and body', () => {
     expect(chip(/^ທັງໝົດ/).textContent).toBe('ທັງໝົດ9');
   });
 
+  it.each([
+    ['a short one whole', 'x'.repeat(300), 'x'.repeat(300)],
+    ['a huge one cut', 'ລ'.repeat(60_000), 'ລ'.repeat(299) + '…'],
+  ])('shows the error text of a system that does not answer, %s', async (_name, error, shown) => {
+    fakeRequests({ [PATH]: tenantsReply([row({})], { apps: [SYSTEMS[0], { ...SYSTEMS[2], error }] }) });
+    open();
+    expect(await screen.findByText(`e-Tax Connect ບໍ່ຕອບ: ${shown}`)).toBeTruthy();
+  });
+
   it('shows a system that does not answer, invalid colours as brand, the online card and the footer', async () => {
     const rows = Array.from({ length: 100 }, (_, i) => row({ id: `x${i}`, appId: i === 0 ? 'gone' : 'etax', name: `T${i}`, online: i < 3 }));
     fakeRequests({ [PATH]: tenantsReply(rows, { total: 250 }) });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNav, useRoute } from '../../app/navigation';
 import { toast } from '../../app/outcome';
+import { clip } from '../../host/bridge';
 import { escalate, get, readReply, useGet } from '../../host/data';
 import { fin, txt } from '../../host/read';
 import { SYSTEM_TENANTS, type ManagedSystem, type TenantSummary } from '../../host/records';
@@ -138,7 +139,7 @@ export function Tenants() {
         <>
           <OfflineNote at={list.offlineAt} />
           {d.apps.map((a, i) =>
-            a.ok ? null : <Note key={`${idText(a.id)}:${i}`} t="amber" text={`${a.name} ບໍ່ຕອບ: ${a.error}`} />,
+            a.ok ? null : <Note key={`${idText(a.id)}:${i}`} t="amber" text={`${a.name} ບໍ່ຕອບ: ${clip(a.error)}`} />,
           )}
           <OnlineCard online={fin(d.presenceCounts?.online ?? 0)} all={fin(d.presenceCounts?.all ?? 0)} />
           <TenantList d={d} presence={presence} appById={appById} onOpen={onOpen} />

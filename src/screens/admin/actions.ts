@@ -3,7 +3,7 @@
 import { result } from '../../app/dialogs';
 import { openExternal } from '../../app/outcome';
 import type { TenantSummary } from '../../host/records';
-import { mailUrl, phoneUrl, q } from '../../ui/format';
+import { mailUrl, phoneUrl, segment } from '../../ui/format';
 import { writeAndReport } from './kit';
 
 /** The service's own business system; its tenants are changed through the tenant API. */
@@ -19,10 +19,17 @@ export const SYSTEMS_ACTION_PATH = '/api/mobile/systems/tenants/action';
 /** A record id as text ("" when missing). */
 export const idText = (v: string | number): string => String(v);
 
-/** The tenant API's action path; none for an empty id (it would name no tenant). */
-export function tenantActionPath(id: string): string | null {
-  return id ? `/api/mobile/tenants/${q(id)}/action` : null;
+/**
+ * A path of one tenant of the tenant API, `rest` after its id; none for an id that names no tenant
+ * (empty, "." or "..", which would leave the tenant's own path).
+ */
+export function tenantPath(id: string, rest = ''): string | null {
+  const s = segment(id);
+  return s === null ? null : `/api/mobile/tenants/${s}${rest}`;
 }
+
+/** The tenant API's action path; none for an id that names no tenant. */
+export const tenantActionPath = (id: string): string | null => tenantPath(id, '/action');
 
 function noTenant(): Promise<void> {
   result(false, 'ບໍ່ສຳເລັດ', NO_TENANT);

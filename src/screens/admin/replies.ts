@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { consoleUrl } from '../../config';
-import { q } from '../../ui/format';
+import { segment } from '../../ui/format';
 import { useOnce, writeAndReport } from './kit';
 
 /**
@@ -74,9 +74,8 @@ export function daysTo(text: string, now: number): number {
 
 /** The console's page of a subscription; none for an id that names no page of its own. */
 export function subscriptionUrl(id: string | number): string | null {
-  const text = String(id);
-  if (text === '' || text === '.' || text === '..') return null;
-  return consoleUrl('/manage/subscriptions/' + q(text));
+  const s = segment(id);
+  return s === null ? null : consoleUrl('/manage/subscriptions/' + s);
 }
 
 /** Opens a page of the console in the browser; nothing is told when no app opens it. */

@@ -91,7 +91,7 @@ vi.setConfig({ testTimeout: 20_000 });
 afterEach(resetOutcomes);
 
 describe('Customer', () => {
-  it.each([[{}], [{ id: '' }], [{ id: null }]])('loads nothing for the params %j and shows the failure card', async (params) => {
+  it.each([[{}], [{ id: '' }], [{ id: null }], [{ id: '.' }], [{ id: '..' }]])('loads nothing for the params %j and shows the failure card', async (params) => {
     const { requests } = open(REPLY, params);
     await settle();
     expect(screen.getByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).toBeTruthy();
@@ -186,10 +186,10 @@ describe('Customer', () => {
   });
 
   it.each([
-    ['a phone and an e-mail', { phone: '+856 (20) 5555', email: 'som.shop+1@mail.co.la' }, ['@  ອີເມວ', 'ໂທຫາລູກຄ້າ']],
-    ['a phone only', { phone: '020 5555', email: '' }, ['ໂທຫາລູກຄ້າ']],
-    ['an e-mail only', { phone: '', email: 'som@shop.la' }, ['@  ອີເມວ']],
-  ])('shows the contact bar for %s', async (_name, contact, buttons) => {
+    ['a phone and an e-mail', { phone: '+856 (20) 5555', email: 'som.shop+1@mail.co.la' }, ['@  ອີເມວ', 'ໂທຫາລູກຄ້າ'], 'mailto:som.shop%2B1@mail.co.la'],
+    ['a phone only', { phone: '020 5555', email: '' }, ['ໂທຫາລູກຄ້າ'], ''],
+    ['an e-mail only', { phone: '', email: 'som@shop.la' }, ['@  ອີເມວ'], 'mailto:som@shop.la'],
+  ])('shows the contact bar for %s', async (_name, contact, buttons, mail) => {
     const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open({ ...REPLY, customer: { ...CUSTOMER, ...contact } });
     await screen.findByText('INV-30');
@@ -198,7 +198,7 @@ describe('Customer', () => {
     for (const b of within(bar).getAllByRole('button')) fireEvent.click(b);
     await settle();
     const urls = openURL.mock.calls.map((c) => c[0]);
-    if (contact.email) expect(urls).toContain('mailto:' + encodeURIComponent(contact.email));
+    if (mail) expect(urls).toContain(mail);
     if (contact.phone) expect(urls).toContain('tel:' + contact.phone.replace(/[^0-9+]/g, ''));
   });
 

@@ -9,17 +9,13 @@ import { openExternal } from '../../app/outcome';
 import { consoleHost, consoleUrl } from '../../config';
 import { useGet } from '../../host/data';
 import { isRec, rec, txt } from '../../host/read';
-import { q } from '../../ui/format';
 import { Glass, HeadBtn } from '../../ui/kit';
 import { Failure, Loading, Page } from '../../ui/page';
 import { ContactBar } from './ContactBar';
 import { CustomerBody } from './CustomerBody';
 import type { CustomerTab } from './CustomerLists';
 import { EditCustomerSheet } from './EditCustomerSheet';
-import { CUSTOMER_REPLY } from './records';
-
-/** The reply path of one customer; none for an empty id (that path would be the customer list). */
-export const customerPath = (id: string): string | null => (id === '' ? null : `/api/mobile/customers/${q(id)}`);
+import { CUSTOMER_REPLY, customerPath } from './records';
 
 /** The console's customer list; none when the build has no console address. */
 export const consoleCustomersUrl = (): string | null => consoleUrl('/manage/billing/customers');

@@ -10,11 +10,11 @@ import { onFail, toast } from '../../app/outcome';
 import { districtsOf, districtWarning } from '../../data/places';
 import { post } from '../../host/data';
 import { ACTION_RESULT, type CustomerRecord } from '../../host/records';
-import { q } from '../../ui/format';
 import { Btn, CloseLink, Field, Note, Sheet } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { checkBody, EDIT_FIELDS, formOf, updateBody, withProvince, type EditField, type EditForm } from './editForm';
 import { PickField, PickRows, PROVINCE_NAMES, PROVINCE_SUB } from './pickers';
+import { customerPath } from './records';
 
 type Mode = 'form' | 'province' | 'district';
 
@@ -71,6 +71,8 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
   };
 
   const save = () => {
+    const path = customerPath(id, '/update');
+    if (!path) return;
     const body = updateBody(form);
     const refusal = checkBody(body);
     if (refusal) {
@@ -80,7 +82,7 @@ export function EditCustomerSheet({ open, close, c, id, onSaved }: EditCustomerS
     const typed = form;
     once(() => {
       close();
-      return withBusy('ກຳລັງບັນທຶກ…', () => post(`/api/mobile/customers/${q(id)}/update`, body, ACTION_RESULT)).then(
+      return withBusy('ກຳລັງບັນທຶກ…', () => post(path, body, ACTION_RESULT)).then(
         (reply) => {
           setDraft(null);
           result(true, 'ບັນທຶກແລ້ວ', reply.message, onSaved);

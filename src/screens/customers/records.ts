@@ -1,6 +1,7 @@
 // Replies only the customer screens read.
 import { listOf, maybe, oneOf, shape, type Of } from '../../host/read';
 import { AGEING_BUCKET, CUSTOMER_RECORD, FOLLOWUP_ENTRY, INVOICE_SUMMARY, PAYMENT_RECORD } from '../../host/records';
+import { segment } from '../../ui/format';
 
 /** The tenant (subscription of one business system) linked to a customer. */
 export const CUSTOMER_TENANT = shape({
@@ -34,6 +35,15 @@ export const CUSTOMER_TOTALS = shape({
   credits: 'number',
 });
 export type CustomerTotals = Of<typeof CUSTOMER_TOTALS>;
+
+/**
+ * A path of one customer, `rest` after its id; none for an id that names no customer (empty, "."
+ * or "..": the path would be the customer list, or another path).
+ */
+export function customerPath(id: string, rest = ''): string | null {
+  const s = segment(id);
+  return s === null ? null : `/api/mobile/customers/${s}${rest}`;
+}
 
 /** GET /api/mobile/customers/{id}. */
 export const CUSTOMER_REPLY = shape({

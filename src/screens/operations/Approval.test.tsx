@@ -1,9 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 
 import { read } from '../../host/read';
+import { cssColor } from '../../test/dom';
 import { fakeRequests, hostFailure } from '../../test/host';
 import { stubNav } from '../../test/render';
 import { laoDay } from '../../ui/format';
+import { tone } from '../../ui/kit';
+import { color } from '../../ui/theme';
 import { Approval } from './Approval';
 import { permsOf } from './approvals';
 import { closeDialogs, INVOICE, item, mount, PLANS, posted, press, queueReply, raw, settle, showing, TENANT_DETAIL } from './fixtures';
@@ -32,6 +35,9 @@ function open(params: Record<string, unknown>, routes: Record<string, unknown> =
 const bar = () => screen.getByTestId('decision-bar');
 const barButtons = () => within(bar()).getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-disabled') !== 'true']);
 const paths = (request: { mock: { calls: unknown[][] } }) => request.mock.calls.map((c) => `${c[0]} ${c[1]}`);
+const colourOf = (el: Element) => getComputedStyle(el).color;
+/** The colour of the figure under a label (`Kv`). */
+const figureColour = (label: string) => colourOf(screen.getByText(label, { exact: true }).nextElementSibling!);
 
 // Whole screens with their dialogs take a while in the DOM stand-in when every test file runs at once.
 vi.setConfig({ testTimeout: 20_000 });
@@ -56,6 +62,12 @@ describe('Approval', () => {
     press('ຕົກລົງ');
     await settle();
     expect(nav.tab).toHaveBeenCalledWith('approvals');
+  });
+
+  it('sends the id of a tenant request as a query value, dots and all', async () => {
+    const { request } = open(fromQueue(item('trial', { id: '..' })));
+    await screen.findByText('ຂໍ້ມູນ tenant');
+    expect(paths(request)).toEqual([`GET ${DETAIL_PATH}?type=trial&id=..`]);
   });
 
   it('leaves the detail as it was when the decision fails', async () => {
@@ -110,8 +122,8 @@ describe('Approval', () => {
     expect(nav.setApprovals).not.toHaveBeenCalled();
   });
 
-  it('reads nothing for a cancel request without an invoice, and offers no decision', async () => {
-    const { request } = open(fromQueue(item('cancel', { invoiceId: '' })));
+  it.each(['', '.', '..'])('reads nothing for a cancel request of the invoice id %j, and offers no decision', async (invoiceId) => {
+    const { request } = open(fromQueue(item('cancel', { invoiceId })));
     await screen.findByText('ຍັງໂຫຼດບໍ່ສຳເລັດ');
     expect(screen.getByText('ຄຳຂໍນີ້ບໍ່ລະບຸໃບບິນ ຈຶ່ງເປີດເບິ່ງບໍ່ໄດ້')).toBeTruthy();
     expect(paths(request)).toEqual([]);
@@ -153,12 +165,39 @@ describe('Approval', () => {
   });
 
   it.each([
-    ['two days left', `${laoDay(2)}T12:00:00+07:00`, 'ເຫຼືອ 2 ມື້'],
-    ['ended three days ago', `${laoDay(-3)}T12:00:00+07:00`, 'ໝົດແລ້ວ 3 ມື້'],
-    ['no end date', '', '—'],
-  ])('a trial with %s reads %s', async (_name, trialEndsAt, text) => {
+    ['two days left', `${laoDay(2)}T12:00:00+07:00`, 'ເຫຼືອ 2 ມື້', color.brand],
+    ['three days left', `${laoDay(3)}T12:00:00+07:00`, 'ເຫຼືອ 3 ມື້', color.brand],
+    ['four days left', `${laoDay(4)}T12:00:00+07:00`, 'ເຫຼືອ 4 ມື້', tone.amber[0]],
+    ['ten days left', `${laoDay(10)}T12:00:00+07:00`, 'ເຫຼືອ 10 ມື້', tone.amber[0]],
+    ['its last day', `${laoDay(0)}T12:00:00+07:00`, 'ເຫຼືອ 0 ມື້', color.brand],
+    ['ended three days ago', `${laoDay(-3)}T12:00:00+07:00`, 'ໝົດແລ້ວ 3 ມື້', color.brand],
+    ['no end date', '', '—', tone.amber[0]],
+  ])('a trial with %s (ending %j) reads %s in its colour', async (_name, trialEndsAt, text, fg) => {
     open(fromQueue(item('trial')), { [DETAIL_PATH]: { ...TENANT_DETAIL, tenant: { ...TENANT_DETAIL.tenant, trialEndsAt } } });
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(colourOf(await screen.findByText(text))).toBe(cssColor(fg));
+  });
+
+  it.each([
+    ['nothing received, all open', 0, 9_600_000, color.muted, color.brand],
+    ['part paid', 200, 9_400_000, tone.green[0], color.brand],
+    ['paid in full', 9_600_000, 0, tone.green[0], color.muted],
+  ])('colours the received and open figures of an invoice to cancel: %s', async (_name, paidAmount, openAmount, paid, left) => {
+    open(fromQueue(item('cancel')), { [INVOICE_PATH]: { ...INVOICE, paidAmount, openAmount } });
+    await screen.findByText('ໃບບິນທີ່ຈະຍົກເລີກ');
+    expect(figureColour('ຮັບແລ້ວ')).toBe(cssColor(paid));
+    expect(figureColour('ຄ້າງ')).toBe(cssColor(left));
+  });
+
+  it.each([
+    ['an open balance, registered for e-Tax', 1_500_000, true, color.brand, '✓ ລົງທະບຽນແລ້ວ', tone.green[0]],
+    ['nothing open, not registered', 0, false, color.muted, 'ຍັງບໍ່ລົງທະບຽນ', tone.amber[0]],
+  ])('colours the billing figures and the e-Tax allowlist of a tenant with %s', async (_name, openLak, etaxAllowlisted, left, etax, etaxColour) => {
+    const customer = { id: 42, code: 'CUS-42', invoiceCount: 1, paidLak: 0, openLak, taxId: '' };
+    open(fromQueue(item('upgrade')), { [DETAIL_PATH]: { ...TENANT_DETAIL, customer, tenant: { ...TENANT_DETAIL.tenant, etaxAllowlisted } } });
+    await screen.findByText('ລະບົບບິນ · CUS-42');
+    expect(figureColour('ຈ່າຍແລ້ວ')).toBe(cssColor(tone.green[0]));
+    expect(figureColour('ຄ້າງ')).toBe(cssColor(left));
+    expect(colourOf(screen.getByText(etax))).toBe(cssColor(etaxColour));
   });
 
   it('shows the tenant, its usage, the billing note without a customer and no previous requests', async () => {

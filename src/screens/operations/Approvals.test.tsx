@@ -65,8 +65,12 @@ describe('Approvals', () => {
     expect(screen.getByText('ລໍຖ້າ · 1')).toBeTruthy();
     expect(screen.queryByText('Cafe Dao')).toBeNull();
 
+    // Pressing the selected tile clears the filter: every row is back.
     fireEvent.click(tile(/^ຕໍ່ອາຍຸ 1$/));
     expect(screen.queryByText(/^ກອງ: /)).toBeNull();
+    expect(tile(/^ຕໍ່ອາຍຸ 1$/).getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByText('ດ່ວນ · 2')).toBeTruthy();
+    expect(screen.getByText('Cafe Dao')).toBeTruthy();
     fireEvent.click(tile(/^ຍົກເລີກບິນ 1$/));
     press('ລ້າງ ×');
     expect(screen.getByText('ດ່ວນ · 2')).toBeTruthy();

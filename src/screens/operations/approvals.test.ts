@@ -85,7 +85,7 @@ describe('contact', () => {
 
   it.each([
     ['a phone', { phone: '020 5555-1234', subtitle: 'x@y.la' }, 'tel:02055551234'],
-    ['a plain address', { phone: '', subtitle: 'owner@mekong.la' }, 'mailto:owner%40mekong.la'],
+    ['a plain address', { phone: '', subtitle: 'owner@mekong.la' }, 'mailto:owner@mekong.la'],
   ])('opens %s', async (_name, fields, url) => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     contact(item('trial', fields));

@@ -3,7 +3,7 @@
 // is looked up in the queue reply, and without one the screen holds no right at all.
 import type { Params } from '../../app/navigation';
 import { isRec, read, txt } from '../../host/read';
-import { q } from '../../ui/format';
+import { q, segment } from '../../ui/format';
 import { NO_PERMS, permsOf, permsParam, typeLook } from './approvals';
 import { APPROVAL_ITEM, type ApprovalItem, type ApprovalPerms, type ApprovalQueue } from './records';
 
@@ -29,11 +29,13 @@ export function detailBasis(params: Params, queue: ApprovalQueue | null): Detail
   const item = given ?? found ?? read(APPROVAL_ITEM, { type, id, invoiceId: txt(params.invoiceId) });
   const perms = permsParam(params.perms) ?? (queue ? permsOf(queue) : NO_PERMS);
   const invoiceId = txt(params.invoiceId) || txt(item.invoiceId);
+  // A cancel request reads its invoice, whose id is a path segment; the others send theirs as a query value.
+  const invoice = segment(invoiceId);
   const path =
     type === 'cancel'
-      ? invoiceId
-        ? '/api/mobile/invoices/' + q(invoiceId)
-        : null
+      ? invoice === null
+        ? null
+        : '/api/mobile/invoices/' + invoice
       : `/api/mobile/approvals/detail?type=${q(type)}&id=${q(id)}`;
   return { type, id, item, perms, invoiceId, path };
 }

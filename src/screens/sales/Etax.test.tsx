@@ -97,6 +97,17 @@ describe('Etax', () => {
     expect(reads()).toBe(1);
   });
 
+  it.each(['', '.', '..'])('sends nothing for a row whose id is %j, and says why without asking', async (id) => {
+    const { posts } = open({ ok: true }, { rows: [{ ...ROWS[0], id }] });
+    await settle();
+    await resend();
+    expect(screen.queryByText('ສົ່ງ eTax ຄືນ?')).toBeNull();
+    expect(screen.getByText('ບໍ່ສຳເລັດ')).toBeTruthy();
+    expect(screen.getByText('ບໍ່ພົບໃບບິນນີ້')).toBeTruthy();
+    await press('ຕົກລົງ');
+    expect(posts()).toEqual([]);
+  });
+
   it('sends one resend however often it is pressed while it asks or posts', async () => {
     let answer: (v: unknown) => void = () => undefined;
     const { posts } = open(() => new Promise((r) => (answer = r)));

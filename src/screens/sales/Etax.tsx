@@ -10,10 +10,11 @@ import { onFail } from '../../app/outcome';
 import { clip } from '../../host/bridge';
 import { post, useGet } from '../../host/data';
 import { ACTION_RESULT } from '../../host/records';
-import { compactMoney, date, q } from '../../ui/format';
+import { compactMoney, date } from '../../ui/format';
 import { Btn, Card, mono, Pill, tone, type Tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page, pageRows } from '../../ui/page';
 import { color } from '../../ui/theme';
+import { invoicePath } from './detail/view';
 import { ask, DemoNote, str, useOnce, type Once } from './kit';
 import { ETAX_PENDING, type EtaxPendingRow } from './records';
 
@@ -70,13 +71,21 @@ export function Etax() {
   );
 }
 
+/** Shown instead of the question for a row whose id names no invoice: nothing is sent. */
+export const NO_INVOICE = 'ບໍ່ພົບໃບບິນນີ້';
+
 /** Asks, then submits one invoice to e-tax again; the outcome dialog's close reloads the list. */
 export function resend(r: EtaxPendingRow, once: Once, reload: () => void): void {
   once(async () => {
+    const path = invoicePath(str(r.id), '/etax');
+    if (!path) {
+      result(false, 'ບໍ່ສຳເລັດ', NO_INVOICE);
+      return;
+    }
     const message = `${r.number} · ${r.customerName}\nສົ່ງໄປກົມສ່ວຍສາອາກອນ ເປັນໃບກຳກັບອາກອນ`;
     if (!(await ask('ສົ່ງ eTax ຄືນ?', message, 'ສົ່ງ eTax'))) return;
     try {
-      const reply = await withBusy('ກຳລັງສົ່ງ eTax…', () => post(`/api/mobile/invoices/${q(str(r.id))}/etax`, {}, ACTION_RESULT));
+      const reply = await withBusy('ກຳລັງສົ່ງ eTax…', () => post(path, {}, ACTION_RESULT));
       const ok = Boolean(reply.ok);
       result(ok, ok ? 'ສົ່ງ eTax ແລ້ວ' : 'eTax ບໍ່ສຳເລັດ', reply.message, reload);
     } catch (e) {

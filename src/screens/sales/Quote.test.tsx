@@ -201,8 +201,8 @@ describe('Quote', () => {
     expect(posts()).toHaveLength(1);
   });
 
-  it('reads nothing without an id and shows the failure card', async () => {
-    const { host } = open(QUOTE, {}, {});
+  it.each([[{}], [{ id: '' }], [{ id: '.' }], [{ id: '..' }]])('reads nothing for the params %j and shows the failure card', async (params) => {
+    const { host } = open(QUOTE, {}, params);
     await settle();
     expect(host.request).not.toHaveBeenCalled();
     expect(screen.getByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).toBeTruthy();

@@ -9,10 +9,10 @@ import { useNav, useRoute } from '../../app/navigation';
 import { onFail } from '../../app/outcome';
 import { post, useGet } from '../../host/data';
 import { ACTION_RESULT } from '../../host/records';
-import { money, q } from '../../ui/format';
+import { money } from '../../ui/format';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { ask, DemoNote, HeadBtn, str, useOnce } from './kit';
-import { barButtons, confirmTitle, isDestructive, quotePdf, type BarButton, type QuoteAction } from './quotes';
+import { barButtons, confirmTitle, isDestructive, quotePath, quotePdf, type BarButton, type QuoteAction } from './quotes';
 import { ActionBar, QuoteHero, QuoteItems, QuoteNotes } from './QuoteSections';
 import { QUOTE_DETAIL, type QuoteDetail } from './records';
 
@@ -23,16 +23,19 @@ export function Quote() {
   const nav = useNav();
   const { params } = useRoute();
   const id = str(params.id);
-  // An empty id would read the list endpoint as one quotation: nothing is read.
-  const quote = useGet(id ? `/api/mobile/quotes/${q(id)}` : null, QUOTE_DETAIL);
+  // An id that names no quotation would read the list endpoint, or another path: nothing is read.
+  const path = quotePath(id);
+  const quote = useGet(path, QUOTE_DETAIL);
   const d = quote.data;
   const once = useOnce();
   const { reload } = quote;
 
   const send = useCallback(
     async (action: QuoteAction) => {
+      const actionPath = quotePath(id, '/action');
+      if (!actionPath) return;
       try {
-        const reply = await withBusy('ກຳລັງບັນທຶກ…', () => post(`/api/mobile/quotes/${q(id)}/action`, { action }, ACTION_RESULT));
+        const reply = await withBusy('ກຳລັງບັນທຶກ…', () => post(actionPath, { action }, ACTION_RESULT));
         result(true, reply.message, '', () => {
           if (action === 'convert' && str(reply.invoiceId)) nav.replace('detail', { id: reply.invoiceId });
           else reload();
@@ -68,7 +71,7 @@ export function Quote() {
       </>
     );
   } else if (quote.loading) body = <Loading />;
-  else body = <Failure error={id ? quote.error : NO_ID} retry={reload} />;
+  else body = <Failure error={path ? quote.error : NO_ID} retry={reload} />;
 
   const buttons = d ? barButtons(d.status, d.convertedInvoiceId) : [];
   return (

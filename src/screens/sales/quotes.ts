@@ -1,6 +1,6 @@
 // Quotations: the status table of the list and the quotation screen, the validity count, the
 // action bar by status and what the quotation screen hands to the PDF viewer.
-import { q, safeFileName } from '../../ui/format';
+import { q, safeFileName, segment } from '../../ui/format';
 import type { Tone } from '../../ui/kit';
 import { laoDayOf, str } from './kit';
 
@@ -87,10 +87,19 @@ export function confirmTitle(title: string): string {
 /** Cancel and reject ask with the destructive button. */
 export const isDestructive = (action: QuoteAction): boolean => action === 'cancel' || action === 'reject';
 
+/**
+ * A path of one quotation, `rest` after its id; null, so nothing is read or written, for an id
+ * that names no quotation (empty, "." or "..").
+ */
+export function quotePath(id: string, rest = ''): string | null {
+  const s = segment(id);
+  return s === null ? null : `/api/mobile/quotes/${s}${rest}`;
+}
+
 /** What the PDF viewer is opened with for a quotation. */
 export function quotePdf(id: string, number: string): { path: string; name: string; title: string } {
   return {
-    path: `/api/mobile/quotes/${q(id)}/pdf`,
+    path: quotePath(id, '/pdf') ?? '',
     name: safeFileName(`Quotation-${number}.pdf`, 'Quotation.pdf'),
     title: `ໃບສະເໜີລາຄາ ${number}`,
   };

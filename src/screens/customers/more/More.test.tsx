@@ -15,7 +15,7 @@ import { renderScreen, stubNav, type TestRoute } from '../../../test/render';
 import { tone } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
 import { gridRows } from './IconGrid';
-import { moreFigures } from './launcher';
+import { customerCells, financeCells, moreFigures, systemCells, type MoreFigures } from './launcher';
 import { lockLine, More } from './More';
 import { userFigures } from './UserCard';
 
@@ -196,6 +196,47 @@ describe('More derivations', () => {
     expect(figures.map((f) => f[1])).toEqual(values);
     expect(figures[0][2]).toBe(openColour);
     expect(figures[1][2]).toBe(tone.green[0]);
+  });
+
+  it('launches each of the 25 cells of an administrator with its glyph, tone, label, badge, route and params', () => {
+    const f: MoreFigures = { overdue: 11, approvals: 12, renewals: 13, support: 14, appErrors: 15, activeTenants: null, lak: null };
+    const calls: unknown[][] = [];
+    const nav = { go: (...a: unknown[]) => void calls.push(['go', ...a]), tab: (...a: unknown[]) => void calls.push(['tab', ...a]) };
+    const cells = [...financeCells(f, nav), ...customerCells(f, nav), ...systemCells(f, nav, true)];
+    const launched = cells.map(([g, t, label, badge, action]) => {
+      calls.length = 0;
+      action();
+      return [g, t, label, badge, ...calls[0]];
+    });
+    expect(launched).toEqual([
+      ['invoice', 'red', 'ໃບບິນ', 0, 'tab', 'invoices'],
+      ['cash', 'green', 'ໃບຮັບເງິນ', 0, 'go', 'receipts'],
+      ['alert', 'amber', 'ໜີ້ຄ້າງ', 11, 'go', 'debt'],
+      ['check', 'blue', 'ອະນຸມັດ', 12, 'tab', 'approvals'],
+      ['plus', 'red', 'ອອກບິນ', 0, 'go', 'newinvoice'],
+      ['send', 'amber', 'eTax ຄ້າງ', 0, 'go', 'etax'],
+      ['quote', 'purple', 'ສະເໜີລາຄາ', 0, 'go', 'quotes'],
+      ['chart', 'teal', 'ລາຍງານ', 0, 'go', 'report'],
+      ['calendar', 'red', 'ສະຫຼຸບມື້', 0, 'go', 'daily'],
+      ['wallet', 'green', 'ເງິນສົດຍ່ອຍ', 0, 'go', 'petty'],
+      ['sync', 'purple', 'ເຊື່ອມບັນຊີ', 0, 'go', 'norvsync'],
+      ['tag', 'blue', 'ລາຍຈ່າຍປະຈຳ', 0, 'go', 'subscriptions'],
+      ['store', 'red', 'Tenant', 0, 'go', 'tenants'],
+      ['pulse', 'green', 'ອອນລາຍ', 0, 'go', 'tenants', { presence: 'online' }],
+      ['refresh', 'amber', 'ໃກ້ໝົດອາຍຸ', 13, 'go', 'renewals', { range: '30' }],
+      ['support', 'teal', 'Support', 14, 'go', 'support'],
+      ['userplus', 'blue', 'ລູກຄ້າໃໝ່', 0, 'go', 'activity'],
+      ['map', 'purple', 'ແຜນທີ່', 0, 'go', 'map'],
+      ['terminal', 'red', 'SSH', 0, 'go', 'ssh'],
+      ['users', 'blue', 'ໃຜເຂົ້າລະບົບ', 0, 'go', 'logins'],
+      ['alert', 'red', 'ບັນຫາລະບົບ', 15, 'go', 'errors'],
+      ['server', 'teal', 'ເຊີບເວີ', 0, 'go', 'server'],
+      ['grid', 'purple', 'ທຸກລະບົບ', 0, 'go', 'tenants', { app: '' }],
+      ['trend', 'red', 'ການໃຊ້ງານ', 0, 'go', 'usage'],
+      ['list', 'grey', 'ປະຫວັດ', 0, 'go', 'audit'],
+    ]);
+    // Staff get the same system grid without its first three cells.
+    expect(systemCells(f, nav, false).map((c) => c[2])).toEqual(['ເຊີບເວີ', 'ທຸກລະບົບ', 'ການໃຊ້ງານ', 'ປະຫວັດ']);
   });
 
   it('fills the last row of a grid with empty slots', () => {

@@ -38,12 +38,19 @@ export function Kpi({ label, value, sub, t, onPress, on = false }: KpiProps) {
     </>
   );
   const frame = [s.tile, { borderColor: on ? fg : 'transparent' }];
-  if (!onPress) return <View style={frame}>{body}</View>;
+  const spoken = `${label} ${value}`;
+  if (!onPress) {
+    return (
+      <View style={frame} accessible accessibilityLabel={spoken}>
+        {body}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
+      accessibilityLabel={spoken}
       accessibilityState={{ selected: on }}
       style={({ pressed }) => [frame, pressed && s.pressed]}
     >

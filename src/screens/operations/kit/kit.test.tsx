@@ -30,6 +30,7 @@ describe('Kpi', () => {
   it('is no button without onPress, and marks the selected tile in its value colour', () => {
     const { rerender } = render(<Kpi label="Open" value="12" on />);
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByLabelText('Open 12')).toBeTruthy();
     const tile = screen.getByText('12').parentElement as HTMLElement;
     expect(tile.style.borderTopColor).toBe(cssColor(color.ink));
     const press = vi.fn();

@@ -34,7 +34,7 @@ describe('loading', () => {
     expect(host.request.mock.calls.map((c) => c[1])).toEqual(['/api/mobile/invoices/7%2F..%2Fx']);
   });
 
-  it.each([[{}], [{ id: '' }], [{ id: null }]])('reads nothing for the route params %j and shows the failure card', async (params) => {
+  it.each([[{}], [{ id: '' }], [{ id: null }], [{ id: '.' }], [{ id: '..' }]])('reads nothing for the route params %j and shows the failure card', async (params) => {
     const { host } = await openDetail([rawInvoice()], {}, params);
     expect(shown('ຍັງໂຫຼດບໍ່ສຳເລັດ')).toBe(true);
     expect(shown(CONNECTION)).toBe(true);
@@ -193,7 +193,7 @@ describe('body', () => {
     const first = await openDetail();
     await press('ໂທ');
     await press('ອີເມວ');
-    expect(openURL.mock.calls).toEqual([['tel:02055551234'], ['mailto:somphone%40shop.la']]);
+    expect(openURL.mock.calls).toEqual([['tel:02055551234'], ['mailto:somphone@shop.la']]);
     first.view.unmount();
 
     await openDetail([rawInvoice({ customer: { id: 7, name: 'x', phone: 'ບໍ່ມີ', email: 'a@shop.la?bcc=x@evil.test' } })]);

@@ -6,10 +6,11 @@ import { result } from '../../../app/dialogs';
 import { app } from '../../../host/bridge';
 import { fin } from '../../../host/read';
 import type { InvoiceDetail } from '../../../host/records';
-import { date, laoDay, money, q, uuid } from '../../../ui/format';
+import { date, laoDay, money, uuid } from '../../../ui/format';
 import { Btn, CloseLink, Field, mono, Segment, Sheet } from '../../../ui/kit';
 import { ask, DateButton, demoWrite, ErrText, etaxLine, Label, useOnce, write } from '../invoiceKit';
 import { checkAmount, paymentAsk, plainAmount } from './forms';
+import { invoicePath } from './view';
 
 export type RecordSheetProps = { inv: InvoiceDetail; id: string; close: () => void; done: () => void };
 
@@ -42,6 +43,8 @@ export function PaymentSheet({ inv, id, close, done }: RecordSheetProps) {
 
   const save = () =>
     once(async () => {
+      const path = invoicePath(id, '/payments');
+      if (!path) return;
       const check = checkAmount(amount, balance, currency);
       if ('error' in check) {
         setError(check.error);
@@ -51,7 +54,7 @@ export function PaymentSheet({ inv, id, close, done }: RecordSheetProps) {
       const question = paymentAsk({ ...check, balance, currency, number: inv.number, method, day });
       const body = { requestId, amount: check.amount, date: day, method, reference: reference.trim() };
       if (!(await ask(question.title, question.message, 'ຢືນຢັນຮັບເງິນ'))) return;
-      const reply = await write(question.progress, `/api/mobile/invoices/${q(id)}/payments`, body);
+      const reply = await write(question.progress, path, body);
       if (!reply) return;
       close();
       if (demoWrite(reply)) return;

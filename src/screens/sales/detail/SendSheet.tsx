@@ -5,10 +5,11 @@ import { View } from 'react-native';
 
 import { confirm, result } from '../../../app/dialogs';
 import type { InvoiceDetail } from '../../../host/records';
-import { money, q } from '../../../ui/format';
+import { money } from '../../../ui/format';
 import { Btn, CloseLink, Divider, Field, Sheet, type Tone } from '../../../ui/kit';
 import { demoWrite, ErrText, SHEET_ROW_INSET, SheetRow, useOnce, write } from '../invoiceKit';
 import { longEnough } from './forms';
+import { invoicePath } from './view';
 
 export type SendTarget = 'qr' | 'cancel';
 
@@ -66,7 +67,8 @@ let sending = false;
 
 /** E-mails the invoice or sends the payment reminder, after asking. */
 export function sendInvoice(kind: 'email' | 'remind', inv: InvoiceDetail, id: string): void {
-  if (sending) return;
+  const path = invoicePath(id, '/send');
+  if (sending || !path) return;
   sending = true;
   const release = () => {
     sending = false;
@@ -91,7 +93,7 @@ export function sendInvoice(kind: 'email' | 'remind', inv: InvoiceDetail, id: st
         };
   const send = async () => {
     try {
-      const reply = await write(ask.progress, `/api/mobile/invoices/${q(id)}/send`, { kind });
+      const reply = await write(ask.progress, path, { kind });
       if (reply) result(true, ask.done, reply.message);
     } finally {
       release();
@@ -146,13 +148,15 @@ export function CancelRequestSheet({ inv, id, close }: CancelRequestSheetProps) 
 
   const send = () =>
     once(async () => {
+      const path = invoicePath(id, '/cancel-request');
+      if (!path) return;
       const text = longEnough(reason);
       if (text === null) {
         setError('ໃສ່ເຫດຜົນຢ່າງໜ້ອຍ 5 ຕົວ');
         return;
       }
       setError('');
-      const reply = await write('ກຳລັງສົ່ງ…', `/api/mobile/invoices/${q(id)}/cancel-request`, { reason: text });
+      const reply = await write('ກຳລັງສົ່ງ…', path, { reason: text });
       if (!reply) return;
       close();
       if (demoWrite(reply)) return;

@@ -3,13 +3,12 @@
 import { DEMO_BANK_ACCOUNT, DEMO_BANK_HOLDER } from '../../../config';
 import { fin, read } from '../../../host/read';
 import type { InvoiceDetail } from '../../../host/records';
-import { money, q, safeFileName } from '../../../ui/format';
+import { money, safeFileName } from '../../../ui/format';
 import { BANK_QR, type BankQr } from '../records';
+import { invoicePath } from './view';
 
-/** The QR read of an invoice; null (nothing is read) for an empty id. */
-export function qrPath(id: string): string | null {
-  return id ? `/api/mobile/invoices/${q(id)}/qr` : null;
-}
+/** The QR read of an invoice; null (nothing is read) for an id that names no invoice. */
+export const qrPath = (id: string): string | null => invoicePath(id, '/qr');
 
 /** The reply the sheet takes in demo mode: no QR, the transfer details of the company's account. */
 export function demoQr(inv: InvoiceDetail): BankQr {

@@ -1,7 +1,7 @@
 // What the invoice detail shows of one invoice, worked out from its reply on every display.
 import { clamp01, fin, txt } from '../../../host/read';
 import type { InvoiceDetail } from '../../../host/records';
-import { daysUntil, q, safeFileName } from '../../../ui/format';
+import { daysUntil, safeFileName, segment } from '../../../ui/format';
 import type { Tone } from '../../../ui/kit';
 
 export type DisplayState = 'cancelled' | 'overdue' | 'partly' | 'awaiting' | 'settled';
@@ -61,15 +61,19 @@ export function routeId(param: unknown): string {
   return txt(param);
 }
 
-/** The read path of an invoice; null (nothing is read) for an empty id. */
-export function invoicePath(id: string): string | null {
-  return id ? `/api/mobile/invoices/${q(id)}` : null;
+/**
+ * A path of one invoice, `rest` after its id; null, so nothing is read or written, for an id that
+ * names no invoice (empty, "." or "..").
+ */
+export function invoicePath(id: string, rest = ''): string | null {
+  const s = segment(id);
+  return s === null ? null : `/api/mobile/invoices/${s}${rest}`;
 }
 
 /** The PDF viewer's params for an invoice; the file name is made safe from the invoice number. */
 export function pdfParams(id: string, number: string): { path: string; name: string; title: string } {
   return {
-    path: `/api/mobile/invoices/${q(id)}/pdf`,
+    path: invoicePath(id, '/pdf') ?? '',
     name: safeFileName(number, 'invoice') + '.pdf',
     title: 'ໃບບິນ ' + number,
   };
