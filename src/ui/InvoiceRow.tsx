@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { fin, n, txt } from '../host/read';
 import type { InvoiceSummary } from '../host/records';
-import { compactMoney, date, money, shortDate } from './format';
+import { compactMoney, date, money, percentOf, plainNumber, shortDate } from './format';
 import { AppIcon } from './icons';
 import { mono, Pill, Progress, tone, type Tone } from './kit';
 import { color } from './theme';
@@ -52,7 +52,7 @@ export function invoiceState(r: Loose | null | undefined): InvoiceFacts {
     shown: fin(open ? openAmount : amount),
     paidShare: partly ? paid / amount : 0,
     // Multiplied before dividing: 23 of 40 is 57.5 and rounds to 58, where (23 / 40) * 100 gives 57.49….
-    percent: partly ? Math.round((paid * 100) / amount) : 0,
+    percent: partly ? Math.round(percentOf(paid, amount)) : 0,
   };
 }
 
@@ -64,7 +64,7 @@ export function listLook(f: InvoiceFacts): Look & { glyph: string } {
     case 'cancelled':
       return { text: 'ຍົກເລີກ', t: 'grey', glyph: '✕' };
     case 'overdue':
-      return { text: `ເກີນ ${f.days} ມື້`, t: 'amber', glyph: '!' };
+      return { text: `ເກີນ ${plainNumber(f.days)} ມື້`, t: 'amber', glyph: '!' };
     case 'partly':
       return { text: 'ຈ່າຍບາງສ່ວນ', t: 'red', glyph: '₭' };
     case 'open':
@@ -80,7 +80,7 @@ export function cardLook(f: InvoiceFacts): Look {
     case 'cancelled':
       return { text: 'ຍົກເລີກ', t: 'grey' };
     case 'overdue':
-      return { text: `ເກີນ ${f.days} ມື້`, t: 'red' };
+      return { text: `ເກີນ ${plainNumber(f.days)} ມື້`, t: 'red' };
     case 'partly':
       return { text: 'ຈ່າຍບາງສ່ວນ', t: 'amber' };
     case 'open':
@@ -147,7 +147,7 @@ function ListRow({ r, inCustomer, onPress }: { r: Loose | null | undefined; inCu
             <View style={styles.shareBar}>
               <Progress value={Math.max(0.04, f.paidShare)} fg={tone.green[0]} h={5} />
             </View>
-            <Text style={styles.percent}>{`${f.percent}%`}</Text>
+            <Text style={styles.percent}>{`${plainNumber(f.percent)}%`}</Text>
           </View>
         ) : null}
       </View>

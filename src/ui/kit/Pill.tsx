@@ -1,5 +1,6 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { textOf } from '../format';
 import { tone, type Tone } from './tone';
 
 export type PillProps = { label: string | number; t?: Tone; style?: StyleProp<ViewStyle> };
@@ -10,7 +11,7 @@ export function Pill({ label, t = 'grey', style }: PillProps) {
   return (
     <View style={[styles.pill, { backgroundColor: bg }, style]}>
       <Text numberOfLines={1} style={[styles.text, { color: fg }]}>
-        {label}
+        {textOf(label)}
       </Text>
     </View>
   );
