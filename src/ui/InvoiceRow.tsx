@@ -155,7 +155,9 @@ function ListRow({ r, inCustomer, onPress }: { r: Loose | null | undefined; inCu
         <Text numberOfLines={1} style={[mono, styles.listAmount, f.cancelled && styles.struck]}>
           {compactMoney(f.shown, currencyOf(r))}
         </Text>
-        <Text style={[styles.status, { color: fg }]}>{look.text}</Text>
+        <Text numberOfLines={1} style={[styles.status, { color: fg }]}>
+          {look.text}
+        </Text>
       </View>
     </Pressable>
   );
@@ -232,7 +234,8 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
   shareBar: { flex: 1 },
   percent: { fontSize: 10.5, fontWeight: '800', color: tone.green[0] },
-  right: { alignItems: 'flex-end', gap: 2 },
+  // At most 60 % of the row, so a very long figure is cut with "…" and the name keeps its place.
+  right: { alignItems: 'flex-end', gap: 2, flexShrink: 1, maxWidth: '60%' },
   listAmount: { fontSize: 14, color: color.ink },
   struck: { color: color.muted, textDecorationLine: 'line-through' },
   status: { fontSize: 11, fontWeight: '800' },

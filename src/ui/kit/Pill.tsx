@@ -18,6 +18,7 @@ export function Pill({ label, t = 'grey', style }: PillProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  // Never wider than its column: a very long figure is cut with "…" rather than run off the card.
+  pill: { alignSelf: 'flex-start', maxWidth: '100%', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   text: { fontSize: 11, fontWeight: '800' },
 });

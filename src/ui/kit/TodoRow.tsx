@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '700' },
   sub: { fontSize: 12, color: color.muted, marginTop: 2 },
   // A pill aligns itself to the start so it never stretches; in this row that would lift it to the top.
-  pill: { alignSelf: 'center' },
+  // It may shrink (its count cut with "…") so that a very long count leaves the label its room.
+  pill: { alignSelf: 'center', flexShrink: 1, maxWidth: '45%' },
   chevron: { fontSize: 20, color: faint },
 });
