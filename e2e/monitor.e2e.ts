@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 
-import { laoDay, longDay, money } from '../src/ui/format';
-import { openWithApi, SIGNED_IN, VERSION_OK } from './api';
+import { grouped, laoDay, longDay, money } from '../src/ui/format';
+import { openWithApi, SIGNED_IN, VERSION_OK, type Routes } from './api';
 import { harnesses, openApp, PHONE_WIDTHS, shot, shotBelow, THEMES } from './harness';
 
 const [demo, api] = harnesses('dist', 'dist-api');
@@ -124,23 +124,29 @@ const RENEWALS = {
   ],
 };
 
+/** The monitor opened by its deep link against the mocked API, Home's reads answered empty. */
+const openServer = (routes: Routes, storage: Record<string, unknown>, width: number) =>
+  openWithApi(
+    api,
+    {
+      'GET /api/mobile/version': VERSION_OK,
+      'GET /api/mobile/overview': { json: { todo: {}, daily: [] } },
+      'GET /api/mobile/systems/tenants': { json: { rows: [] } },
+      ...routes,
+    },
+    { ...SIGNED_IN, ...storage },
+    'open=server',
+    { viewport: { width, height: 860 } },
+  );
+
 describe('the same screens with long names and amounts', () => {
   it('keep every figure whole at phone widths', async () => {
     for (const [theme, storage] of THEMES) {
       for (const width of PHONE_WIDTHS) {
-        const { page, errors, context } = await openWithApi(
-          api,
-          {
-            'GET /api/mobile/version': VERSION_OK,
-            'GET /api/mobile/overview': { json: { todo: {}, daily: [] } },
-            'GET /api/mobile/systems/tenants': { json: { rows: [] } },
-            'GET /api/mobile/server': { json: SERVER },
-            'GET /api/mobile/summary/daily': { json: DAILY },
-            'GET /api/mobile/renewals': { json: RENEWALS },
-          },
-          { ...SIGNED_IN, ...storage },
-          'open=server',
-          { viewport: { width, height: 860 } },
+        const { page, errors, context } = await openServer(
+          { 'GET /api/mobile/server': { json: SERVER }, 'GET /api/mobile/summary/daily': { json: DAILY }, 'GET /api/mobile/renewals': { json: RENEWALS } },
+          storage,
+          width,
         );
         const tag = `${theme}-${width}`;
         await text(page, 'ມີ 2 ບັນຫາ').waitFor();
@@ -156,6 +162,51 @@ describe('the same screens with long names and amounts', () => {
         await text(page, money(98_765_432_100, 'LAK')).waitFor();
         await shot(page, `monitor-long-renewals-${tag}`);
         await shotBelow(page, `monitor-long-renewals-${tag}-lower`);
+        expect(errors).toEqual([]);
+        await context.close();
+      }
+    }
+  }, 240_000);
+});
+
+// A server that answers figures beyond any real one: 1e308 (the largest power of ten a double
+// holds) in every size, share, count and age, and 1e999 (read back as Infinity) in two of them.
+const E308 = '1' + '0'.repeat(308);
+const H = '1e308';
+const INF = '1e999';
+const HUGE_SERVER = `{
+  "hostname": "kovra-vte-01", "uptimeMs": ${H}, "load": [${H}], "cpus": ${H},
+  "memory": { "usedBytes": ${H}, "totalBytes": ${H}, "swapUsedBytes": ${INF}, "swapTotalBytes": ${INF} },
+  "disk": { "usedBytes": ${H}, "sizeBytes": ${H} },
+  "checkedAt": "2031-01-05T07:05:09Z",
+  "apps": [{ "id": "pos", "name": "KOVRA POS", "mark": "POS", "color": "#0F7B5F", "unit": "pos.service",
+    "status": { "active": "active", "memoryBytes": ${H}, "since": "", "restarts": ${H} }, "health": { "ok": true, "ms": ${H} } }],
+  "infra": [{ "unit": "nginx.service", "name": "Nginx", "status": { "active": "active", "memoryBytes": ${H}, "since": "", "restarts": 0 } }],
+  "norv": { "status": "ok", "problems": [], "checks": {
+    "backup": { "ok": true, "age_hours": ${H} }, "disk": { "ok": true, "used_percent": ${H} },
+    "memory": { "ok": false, "available_percent": ${H} }, "database": { "ok": true, "latency_ms": ${H} } } }
+}`;
+
+describe('the server monitor with huge figures', () => {
+  it('draws its screen, every figure in readable grouped digits', async () => {
+    for (const [theme, storage] of THEMES) {
+      for (const width of PHONE_WIDTHS) {
+        const server = { body: Buffer.from(HUGE_SERVER), contentType: 'application/json' };
+        const { page, errors, context } = await openServer({ 'GET /api/mobile/server': server }, storage, width);
+        const tag = `${theme}-${width}`;
+        await text(page, 'ທຸກລະບົບປົກກະຕິ').waitFor();
+        await text(page, 'KOVRA NORV · ຕົວກວດອັດຕະໂນມັດ').waitFor();
+        expect(await page.getByText('ໜ້ານີ້ມີບັນຫາ').count()).toBe(0);
+        // The backup's age in full; the RAM and disk shares of 1e308 of 1e308; swap, sent as
+        // Infinity, reads as none; the load's detail with its two decimals.
+        await text(page, `✓ ${grouped(E308)} ຊມ ກ່ອນ`).waitFor();
+        expect(await page.getByText('100%', { exact: true }).count()).toBe(3);
+        await text(page, '0 KB / 0 KB').waitFor();
+        await text(page, `${E308}.00 / ${E308} CPU`).waitFor();
+        const shown = await page.evaluate(() => document.body.innerText);
+        expect(shown).not.toMatch(/Infinity|NaN|e\+/);
+        await shot(page, `monitor-huge-server-${tag}`);
+        await shotBelow(page, `monitor-huge-server-${tag}-lower`);
         expect(errors).toEqual([]);
         await context.close();
       }

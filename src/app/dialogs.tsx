@@ -6,6 +6,7 @@ import { Alert, Modal, Pressable, StyleSheet, Text, View, type AlertButton, type
 import { clip } from '../host/bridge';
 import { gradientStyle } from '../ui/Gradient';
 import { C, GRAD_BTN, color } from '../ui/theme';
+import { plainNumber } from '../ui/format';
 
 export type DialogButton = {
   text?: string;
@@ -94,7 +95,8 @@ function backFromModal(): void {
 /** Any value as dialog text: callers often pass a server reply's field, which may be absent or no text. */
 function asText(v: unknown): string {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? plainNumber(v) : '';
+  if (typeof v === 'boolean' || typeof v === 'bigint') return String(v);
   return '';
 }
 

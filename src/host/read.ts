@@ -18,6 +18,8 @@
 //   { field: shape, ... }                   a record; fields not named are dropped
 // The 'count', 'date', 'day', 'month' and max hints only steer the test generator.
 
+import { plainNumber } from '../ui/format';
+
 export type Rec = Record<string, unknown>;
 
 /** An object field; anything else (missing, null, a list, a number) reads as an empty object. */
@@ -50,10 +52,11 @@ export function opt(x: unknown): number | null {
   return x === undefined || x === null ? null : n(x);
 }
 
-/** A text field: texts as they are, numbers and flags written out, anything else empty. */
+/** A text field: texts as they are, numbers (in plain digits) and flags written out, anything else empty. */
 export function txt(x: unknown): string {
   if (typeof x === 'string') return x;
-  if (typeof x === 'number' || typeof x === 'boolean' || typeof x === 'bigint') return String(x);
+  if (typeof x === 'number') return Number.isFinite(x) ? plainNumber(x) : '';
+  if (typeof x === 'boolean' || typeof x === 'bigint') return String(x);
   return '';
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { fin, n, txt } from '../host/read';
 import type { InvoiceSummary } from '../host/records';
-import { compactMoney, date, money, shortDate } from './format';
+import { compactMoney, date, money, percentOf, plainNumber, shortDate } from './format';
 import { AppIcon } from './icons';
 import { mono, Pill, Progress, tone, type Tone } from './kit';
 import { color } from './theme';
@@ -52,7 +52,7 @@ export function invoiceState(r: Loose | null | undefined): InvoiceFacts {
     shown: fin(open ? openAmount : amount),
     paidShare: partly ? paid / amount : 0,
     // Multiplied before dividing: 23 of 40 is 57.5 and rounds to 58, where (23 / 40) * 100 gives 57.49….
-    percent: partly ? Math.round((paid * 100) / amount) : 0,
+    percent: partly ? Math.round(percentOf(paid, amount)) : 0,
   };
 }
 
@@ -64,7 +64,7 @@ export function listLook(f: InvoiceFacts): Look & { glyph: string } {
     case 'cancelled':
       return { text: 'ຍົກເລີກ', t: 'grey', glyph: '✕' };
     case 'overdue':
-      return { text: `ເກີນ ${f.days} ມື້`, t: 'amber', glyph: '!' };
+      return { text: `ເກີນ ${plainNumber(f.days)} ມື້`, t: 'amber', glyph: '!' };
     case 'partly':
       return { text: 'ຈ່າຍບາງສ່ວນ', t: 'red', glyph: '₭' };
     case 'open':
@@ -80,7 +80,7 @@ export function cardLook(f: InvoiceFacts): Look {
     case 'cancelled':
       return { text: 'ຍົກເລີກ', t: 'grey' };
     case 'overdue':
-      return { text: `ເກີນ ${f.days} ມື້`, t: 'red' };
+      return { text: `ເກີນ ${plainNumber(f.days)} ມື້`, t: 'red' };
     case 'partly':
       return { text: 'ຈ່າຍບາງສ່ວນ', t: 'amber' };
     case 'open':
@@ -147,7 +147,7 @@ function ListRow({ r, inCustomer, onPress }: { r: Loose | null | undefined; inCu
             <View style={styles.shareBar}>
               <Progress value={Math.max(0.04, f.paidShare)} fg={tone.green[0]} h={5} />
             </View>
-            <Text style={styles.percent}>{`${f.percent}%`}</Text>
+            <Text style={styles.percent}>{`${plainNumber(f.percent)}%`}</Text>
           </View>
         ) : null}
       </View>
@@ -155,7 +155,9 @@ function ListRow({ r, inCustomer, onPress }: { r: Loose | null | undefined; inCu
         <Text numberOfLines={1} style={[mono, styles.listAmount, f.cancelled && styles.struck]}>
           {compactMoney(f.shown, currencyOf(r))}
         </Text>
-        <Text style={[styles.status, { color: fg }]}>{look.text}</Text>
+        <Text numberOfLines={1} style={[styles.status, { color: fg }]}>
+          {look.text}
+        </Text>
       </View>
     </Pressable>
   );
@@ -232,7 +234,8 @@ const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
   shareBar: { flex: 1 },
   percent: { fontSize: 10.5, fontWeight: '800', color: tone.green[0] },
-  right: { alignItems: 'flex-end', gap: 2 },
+  // At most 60 % of the row, so a very long figure is cut with "…" and the name keeps its place.
+  right: { alignItems: 'flex-end', gap: 2, flexShrink: 1, maxWidth: '60%' },
   listAmount: { fontSize: 14, color: color.ink },
   struck: { color: color.muted, textDecorationLine: 'line-through' },
   status: { fontSize: 11, fontWeight: '800' },

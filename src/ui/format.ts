@@ -30,23 +30,88 @@ const MONTHS_SHORT = ['ມ.ກ.', 'ກ.ພ.', 'ມ.ນ.', 'ມ.ສ.', 'ພ.ພ.'
 const WEEKDAYS = ['ວັນອາທິດ', 'ວັນຈັນ', 'ວັນອັງຄານ', 'ວັນພຸດ', 'ວັນພະຫັດ', 'ວັນສຸກ', 'ວັນເສົາ'];
 
 // ---------------------------------------------------------------- numbers
+//
+// Every writer of a number in the app stands on the pieces below: `finite`, the guard (a value that
+// is no finite number reads as the writer's missing number), `fixed` and `plainNumber` (digits
+// without an exponent, whatever the size), `roundHalfUp` (rounding that cannot overflow) and
+// `grouped`. A server may send any double: 1e308 is written out in full (or, where room is short,
+// as a power of ten), never as "Infinity", "NaN" or "1e+308", and nothing throws.
 
-function finite(n: unknown): number {
+/** The guard of every number writer: a finite number as it is; NaN, ±Infinity and non-numbers read as 0, the missing number. */
+export function finite(n: unknown): number {
   const v = typeof n === 'number' ? n : Number(n);
   return Number.isFinite(v) ? v : 0;
 }
 
-function group(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+// From here on a double has no fraction left to round, and scaling it up could overflow.
+const WHOLE_FROM = 2 ** 52;
+// From here on toFixed writes the double's exact binary value in place of the digits it was read
+// from, and from 1e21 on toFixed and String write an exponent ("1e+21").
+const SHORTEST_FROM = 2 ** 53;
+const EXPONENT_FROM = 1e21;
+
+// The whole digits of a large value as it was written: its shortest form, an exponent written out
+// in zeros ("1.5e+22" gives 15 and 21 zeros).
+function longDigits(abs: number): string {
+  const text = String(abs);
+  if (abs < EXPONENT_FROM) return text;
+  const [mantissa, exp] = text.split('e+');
+  const [whole, frac = ''] = mantissa.split('.');
+  return whole + frac + '0'.repeat(Number(exp) - frac.length);
 }
 
-// A non-negative value with at most `places` decimals, trailing zeros dropped,
-// the whole part grouped by commas.
-function plain(abs: number, places: number): string {
-  let text = abs.toFixed(places);
-  if (text.includes('.')) text = text.replace(/\.?0+$/, '');
+/**
+ * `value` with `places` decimals in plain digits, as toFixed writes it, but never with an exponent:
+ * from 2^53 on (where every double is whole) the digits of its shortest form are written out in
+ * full. A value the guard refuses reads as 0.
+ */
+export function fixed(value: number, places: number): string {
+  const v = finite(value);
+  const p = Math.min(100, Math.max(0, Math.trunc(finite(places))));
+  if (Math.abs(v) < SHORTEST_FROM) return v.toFixed(p);
+  return (v < 0 ? '-' : '') + longDigits(Math.abs(v)) + (p > 0 ? '.' + '0'.repeat(p) : '');
+}
+
+/** A number as JavaScript writes it, but from 1e21 on in whole digits, not with an exponent; 0 for what the guard refuses. */
+export function plainNumber(value: number): string {
+  const v = finite(value);
+  return Math.abs(v) < EXPONENT_FROM ? String(v) : fixed(v, 0);
+}
+
+/** A non-negative value rounded to `places` decimals, an exact half upwards; a value too large for a fraction as it is. */
+export function roundHalfUp(abs: number, places: number): number {
+  const v = finite(abs);
+  if (v >= WHOLE_FROM) return v;
+  const scale = 10 ** places;
+  return Math.round(v * scale) / scale;
+}
+
+/**
+ * `part` × 100 ÷ `whole`, a share in percent: where `part` × 100 overflows, the ratio is taken
+ * first, so 1e308 of 1e308 is 100; what is still no finite number is 0.
+ */
+export function percentOf(part: number, whole: number): number {
+  const pct = (part * 100) / whole;
+  return Number.isFinite(pct) ? pct : finite((part / whole) * 100);
+}
+
+/** Commas between groups of three digits of the whole part of a plain number text: "1234567.5" -> "1,234,567.5". */
+export function grouped(text: string): string {
   const [whole, frac] = text.split('.');
-  return frac ? `${group(whole)}.${frac}` : group(whole);
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac === undefined ? '' : '.' + frac);
+}
+
+/** A value handed over as a text or a number, as a text: a number as `plainNumber` writes it. */
+export function textOf(value: string | number): string {
+  return typeof value === 'number' ? plainNumber(value) : value;
+}
+
+// A non-negative value with at most `places` decimals, trailing zeros dropped, the whole part
+// grouped by commas.
+function plain(abs: number, places: number): string {
+  let text = fixed(abs, places);
+  if (text.includes('.')) text = text.replace(/\.?0+$/, '');
+  return grouped(text);
 }
 
 function signOf(n: number, body: string): string {
@@ -56,23 +121,33 @@ function signOf(n: number, body: string): string {
 // Amounts: whole amounts without decimals, others with two (a part payment
 // of 1,250.5 shows as 1,250.50, never rounded away).
 function amountText(abs: number): string {
+  if (abs >= WHOLE_FROM) return plain(abs, 0);
   const cents = Math.round(abs * 100);
   if (cents % 100 === 0) return plain(cents / 100, 0);
   return plain(Math.floor(cents / 100), 0) + '.' + String(cents % 100).padStart(2, '0');
 }
 
 const SUFFIXES = ['', 'K', 'M', 'B', 'T'];
+const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+
+// A value past a thousand T as a power of ten with three digits at most: "1.8×10³⁰⁸".
+function powerText(abs: number): string {
+  const [mantissa, exp] = abs.toExponential(2).split('e+');
+  const power = Array.from(exp, (c) => SUPERSCRIPT[Number(c)]).join('');
+  return `${plain(Number(mantissa), 2)}×10${power}`;
+}
 
 // About three significant digits with a thousands suffix: 950, 45.3K, 1.25M.
 function shortText(abs: number): string {
-  const round = (v: number) => (v < 10 ? v.toFixed(2) : v < 100 ? v.toFixed(1) : v.toFixed(0));
+  const round = (v: number) => (v < 10 ? v.toFixed(2) : v < 100 ? v.toFixed(1) : fixed(v, 0));
   let value = abs;
   let step = 0;
   while (step < SUFFIXES.length - 1 && Number(round(value)) >= 1000) {
     value /= 1000;
     step += 1;
   }
-  return plain(Number(round(value)), 2) + SUFFIXES[step];
+  const rounded = Number(round(value));
+  return rounded < 1000 ? plain(rounded, 2) + SUFFIXES[step] : powerText(abs);
 }
 
 // Prefix and suffix of a currency; a missing or empty code is kip.
@@ -291,10 +366,10 @@ export function monthName(index: number): string {
   return Number.isInteger(index) && index >= 0 && index < 12 ? MONTHS[index] : '';
 }
 
-/** The date and time in Laos of an instant in ms: "5 ມ.ກ. 2024 14:05"; "—" for none. */
+/** The date and time in Laos of an instant in ms: "5 ມ.ກ. 2024 14:05"; "—" for none, or one past the calendar's range. */
 export function stamp(ms: number): string {
   const v = finite(ms);
-  if (v <= 0) return '—';
+  if (v <= 0 || !Number.isFinite(new Date(v + LAO_OFFSET_MS).getTime())) return '—';
   const f = laoFields(v);
   return `${dayShort(f)} ${clock(f.h, f.min)}`;
 }

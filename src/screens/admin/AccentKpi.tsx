@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { compact, date } from '../../ui/format';
+import { compact, date, plainNumber } from '../../ui/format';
 import { mono, shadow, tone } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
 import type { TenantDetail } from './records';
@@ -42,15 +42,15 @@ export function kpis(t: TenantDetail): AccentKpiProps[] {
   return [
     {
       label: t.status === 'TRIAL' ? 'ທົດລອງເຫຼືອ' : 'ໝົດອາຍຸ',
-      value: d === null ? '∞' : d < 0 ? 'ໝົດ' : `${d} ມື້`,
+      value: d === null ? '∞' : d < 0 ? 'ໝົດ' : `${plainNumber(d)} ມື້`,
       sub: t.expiresAt ? date(t.expiresAt) : 'ຕະຫຼອດຊີບ',
       accent: timeAccent(d),
     },
-    { label: 'ຜູ້ໃຊ້', value: t.users === null ? '—' : String(t.users), sub: 'ຄົນ', accent: NEUTRAL },
+    { label: 'ຜູ້ໃຊ້', value: t.users === null ? '—' : plainNumber(t.users), sub: 'ຄົນ', accent: NEUTRAL },
     {
       label: 'ໜີ້ຄ້າງ',
       value: compact(t.billing.unpaidAmount),
-      sub: `${t.billing.unpaidCount} ໃບ`,
+      sub: `${plainNumber(t.billing.unpaidCount)} ໃບ`,
       accent: t.billing.unpaidCount > 0 ? tone.amber[0] : NEUTRAL,
     },
   ];

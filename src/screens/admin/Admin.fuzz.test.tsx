@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 
 import { ScreenBoundary } from '../../app/crash';
 import { SYSTEM_TENANTS } from '../../host/records';
+import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { fc, hostAnswer as reply, hostile } from '../../test/replies';
 import { TENANT_DETAIL } from './records';
@@ -33,6 +34,7 @@ describe('administration screens with hostile replies', () => {
         expect(caughtSince(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryByText('ອອນລາຍຕອນນີ້') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
+        expectReadableFigures(r);
       }),
       { numRuns: 40 },
     );
@@ -56,6 +58,7 @@ describe('administration screens with hostile replies', () => {
         expect(caughtSince(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryByText('ການຈັດການ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
+        expectReadableFigures(r);
       }),
       { numRuns: 40 },
     );

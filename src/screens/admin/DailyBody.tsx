@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
 import type { Prefs } from '../../host/types';
-import { compact, money } from '../../ui/format';
+import { compact, money, plainNumber } from '../../ui/format';
 import { Card, CardTitle, Divider, Glyph, mono, Pill, SectionLabel, Stat, TodoRow, tone, type Tone } from '../../ui/kit';
 import { OfflineNote } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -43,7 +43,7 @@ export function Received({ d }: { d: DailySummary }) {
   return (
     <Card onPress={() => go('receipts')} label="ຮັບເງິນ" style={s.received}>
       <View style={s.receivedTop}>
-        <Text numberOfLines={1} style={s.muted}>{`ຮັບເງິນ · ${r.count} ລາຍການ`}</Text>
+        <Text numberOfLines={1} style={s.muted}>{`ຮັບເງິນ · ${plainNumber(r.count)} ລາຍການ`}</Text>
         {cmp ? <Pill label={cmp.text} t={cmp.up ? 'green' : 'red'} style={s.cmp} /> : null}
       </View>
       <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={s.lak}>
@@ -83,7 +83,7 @@ export function DailyBody({ d, offlineAt, prefs }: { d: DailySummary; offlineAt:
       g: '!',
       t: 'amber',
       label: 'ໜີ້ເກີນກຳນົດ',
-      sub: todo.overdueLak > 0 ? `${compact(todo.overdueLak)} ₭ · ຄ້າງທັງໝົດ ${todo.openCount} ໃບ` : 'ບໍ່ມີ',
+      sub: todo.overdueLak > 0 ? `${compact(todo.overdueLak)} ₭ · ຄ້າງທັງໝົດ ${plainNumber(todo.openCount)} ໃບ` : 'ບໍ່ມີ',
       count: todo.overdue,
       onPress: () => go('debt'),
     },
@@ -91,7 +91,7 @@ export function DailyBody({ d, offlineAt, prefs }: { d: DailySummary; offlineAt:
       g: '↻',
       t: 'red',
       label: 'ໝົດອາຍຸໃນ 30 ມື້',
-      sub: `ໝົດແລ້ວຍັງບໍ່ຕໍ່ ${todo.expired}`,
+      sub: `ໝົດແລ້ວຍັງບໍ່ຕໍ່ ${plainNumber(todo.expired)}`,
       count: todo.renewals30,
       onPress: () => go('renewals', { range: '30' }),
     },
@@ -132,14 +132,14 @@ export function DailyBody({ d, offlineAt, prefs }: { d: DailySummary; offlineAt:
       <View style={s.tiles}>
         <Tile
           label="ອອກບິນ"
-          value={String(issued.count)}
+          value={plainNumber(issued.count)}
           sub={issued.lak > 0 ? `${compact(issued.lak)} ₭` : 'ບໍ່ມີ'}
           alert={issued.count > 0}
           onPress={() => tab('invoices')}
         />
         <Tile
           label="Tenant ໃໝ່"
-          value={String(newTenants.count)}
+          value={plainNumber(newTenants.count)}
           sub={newTenants.names.length > 0 ? newTenants.names.join(', ') : 'ບໍ່ມີ'}
           alert={newTenants.count > 0}
           fg={newTenants.count > 0 ? tone.green[0] : undefined}

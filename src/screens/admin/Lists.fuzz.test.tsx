@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { DialogHost } from '../../app/dialogs';
 import { ScreenBoundary } from '../../app/crash';
 import type { Shape } from '../../host/read';
+import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { fc, hostAnswer, hostile } from '../../test/replies';
 import { Errors } from './Errors';
@@ -57,6 +58,7 @@ describe('the usage, errors, logins, subscriptions and support screens with host
         }
         expect(caughtSince(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
+        expectReadableFigures(answers);
       }),
       { numRuns: 30 },
     );

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { stamp } from '../../ui/format';
+import { plainNumber, stamp } from '../../ui/format';
 import { Glyph, mono, Pill } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { kindLook, shortAge } from './logins';
@@ -40,7 +40,7 @@ export const VisitorRow = memo(function VisitorRow({ v }: { v: Visitor }) {
         <Text numberOfLines={1} style={s.line}>{`${v.device} · ${v.browser} · ມາຈາກ ${v.from} · ${v.ip}`}</Text>
       </View>
       <View style={s.right}>
-        <Pill label={`${v.views} ໜ້າ`} t="grey" style={s.pill} />
+        <Pill label={`${plainNumber(v.views)} ໜ້າ`} t="grey" style={s.pill} />
         <Text numberOfLines={1} style={s.time}>
           {stamp(v.last)}
         </Text>

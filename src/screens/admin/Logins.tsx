@@ -8,6 +8,7 @@ import { useNav } from '../../app/navigation';
 import { clip } from '../../host/bridge';
 import { useGet } from '../../host/data';
 import { fin } from '../../host/read';
+import { plainNumber } from '../../ui/format';
 import { Card, CardTitle, Chips, Divider, Pill, Segment, Stat, tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -130,10 +131,10 @@ function Content({ d, days, sys, setDays }: ContentProps) {
                     {v.host}
                   </Text>
                   <Text numberOfLines={1} style={s.visitors}>
-                    {`${v.visitors} ຄົນ${v.anonymous !== v.visitors ? ` (${v.anonymous})` : ''}`}
+                    {`${plainNumber(v.visitors)} ຄົນ${v.anonymous !== v.visitors ? ` (${plainNumber(v.anonymous)})` : ''}`}
                   </Text>
                 </View>
-                {v.appDevices > 0 ? <Pill label={`ແອັບ ${v.appDevices}`} t="blue" style={s.app} /> : null}
+                {v.appDevices > 0 ? <Pill label={`ແອັບ ${plainNumber(v.appDevices)}`} t="blue" style={s.app} /> : null}
               </View>
             </View>
           ))}

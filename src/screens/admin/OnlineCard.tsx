@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { clamp01 } from '../../host/read';
 import { Card, mono, Pill, Progress, tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
+import { plainNumber } from '../../ui/format';
 
 /** How many tenants are online now, of all, with its bar. */
 export function OnlineCard({ online, all }: { online: number; all: number }) {
@@ -14,9 +15,9 @@ export function OnlineCard({ online, all }: { online: number; all: number }) {
           <Text style={s.label}>ອອນລາຍຕອນນີ້</Text>
           <View style={s.line}>
             <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[s.count, { color: live ? tone.green[0] : color.muted }]}>
-              {String(online)}
+              {plainNumber(online)}
             </Text>
-            <Text numberOfLines={1} style={s.all}>{`/ ${all}`}</Text>
+            <Text numberOfLines={1} style={s.all}>{`/ ${plainNumber(all)}`}</Text>
           </View>
         </View>
         <Pill label="● ອັບເດດອັດຕະໂນມັດ" t="green" />

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
-import { date, money, planLabel } from '../../ui/format';
+import { date, money, plainNumber, planLabel } from '../../ui/format';
 import { Btn, CloseLink, Dot, InfoRow, mono, Pill, shadow, StatusPill, tone } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
 import { idText, openContact } from './actions';
@@ -56,7 +56,7 @@ export const RenewalCard = memo(function RenewalCard({ r, onOpen }: RenewalCardP
           </View>
           <View style={[s.badge, { backgroundColor: accent.bg }]}>
             <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[s.days, { color: accent.fg }]}>
-              {String(Math.abs(r.daysLeft))}
+              {plainNumber(Math.abs(r.daysLeft))}
             </Text>
             <Text numberOfLines={1} style={[s.daysWord, { color: accent.fg }]}>
               {past ? 'ມື້ກາຍ' : 'ມື້ເຫຼືອ'}
@@ -99,7 +99,7 @@ export function RenewalSheetBody({ r, close }: { r: RenewalRow; close: () => voi
     <>
       <View style={s.pills}>
         <StatusPill raw={r.status} />
-        {d < 0 ? <Pill label={`ໝົດອາຍຸແລ້ວ ${-d} ມື້`} t="red" /> : <Pill label={`ເຫຼືອ ${d} ມື້`} t={soon ? 'amber' : 'grey'} />}
+        {d < 0 ? <Pill label={`ໝົດອາຍຸແລ້ວ ${plainNumber(-d)} ມື້`} t="red" /> : <Pill label={`ເຫຼືອ ${plainNumber(d)} ມື້`} t={soon ? 'amber' : 'grey'} />}
       </View>
       <View>
         <InfoRow label="ແພັກເກດ" value={planLabel(r.plan)} />

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNav, useRoute } from '../../app/navigation';
 import { useGet } from '../../host/data';
 import { txt } from '../../host/read';
-import { money, q } from '../../ui/format';
+import { money, plainNumber, q } from '../../ui/format';
 import { Chips, mono, Sheet, tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -78,7 +78,7 @@ function Revenue({ l, potential, onExpired }: { l: RenewalList; potential: numbe
         {money(potential, 'LAK')}
       </Text>
       <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={s.muted}>
-        {`${l.counts.d30} tenant × ${money(l.price, 'LAK')}`}
+        {`${plainNumber(l.counts.d30)} tenant × ${money(l.price, 'LAK')}`}
       </Text>
       {l.counts.expired > 0 ? (
         <Pressable
@@ -86,7 +86,7 @@ function Revenue({ l, potential, onExpired }: { l: RenewalList; potential: numbe
           accessibilityRole="button"
           style={({ pressed }) => [s.expired, pressed && s.pressed]}
         >
-          <Text numberOfLines={1} style={s.expiredText}>{`! ໝົດອາຍຸແລ້ວ ${l.counts.expired} tenant — ກົດເບິ່ງ`}</Text>
+          <Text numberOfLines={1} style={s.expiredText}>{`! ໝົດອາຍຸແລ້ວ ${plainNumber(l.counts.expired)} tenant — ກົດເບິ່ງ`}</Text>
         </Pressable>
       ) : null}
     </View>

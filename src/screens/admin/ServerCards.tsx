@@ -8,7 +8,7 @@ import type { ServerStatus } from '../../host/records';
 import { Card, CardTitle, InfoRow, mono, Pill, Progress, shadow, tone } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
-import { bandColor, checkRows, checkTime, healthLine, serviceState, type ServiceEntry } from './server';
+import { bandColor, checkRows, checkTime, healthLine, percentText, serviceState, type ServiceEntry } from './server';
 import { validColor } from './SystemTile';
 
 /** The banner over the gauges: all well on green, else the number of problems on dark red. */
@@ -42,7 +42,7 @@ export function Gauge({ label, pct, detail }: GaugeProps) {
           {label}
         </Text>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[s.gaugePct, { color: fg }]}>
-          {`${Math.round(pct)}%`}
+          {percentText(pct)}
         </Text>
       </View>
       <Progress value={pct / 100} fg={fg} />

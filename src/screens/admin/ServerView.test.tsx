@@ -1,15 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { ToastAndroid } from 'react-native';
 
+import { ScreenBoundary } from '../../app/crash';
 import { DialogHost } from '../../app/dialogs';
 import { setDemo } from '../../host/bridge';
 import { onSessionEvents } from '../../host/data';
 import { cssColor } from '../../test/dom';
+import { expectReadableFigures } from '../../test/figures';
 import { fakeHost, fakeRequests, hostFailure } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
+import { grouped } from '../../ui/format';
 import { tone } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
 import { POLL_MS } from './kit';
+import { bytes } from './server';
 import { Server } from './Server';
 import { SERVER_PATH } from './ServerView';
 import { clearDialogs, control, gets, later, pollClock, settle, shows } from './testing';
@@ -113,6 +117,37 @@ describe('Server monitor', () => {
     expect(getComputedStyle(screen.getByText('✕ 6 ms')).color).toBe(cssColor(color.brand));
     expect(getComputedStyle(screen.getByText('✓ 12 ຊມ ກ່ອນ')).color).toBe(cssColor(tone.green[0]));
     expect(screen.getByText('! ສຳຮອງຊ້າ')).toBeTruthy();
+  });
+
+  it('draws a reply of 1e308 figures in full, grouped digits, never the problem page', async () => {
+    const huge = 1e308;
+    fakeRequests({
+      [SERVER_PATH]: reply({
+        uptimeMs: huge,
+        load: [huge],
+        cpus: huge,
+        memory: { usedBytes: huge, totalBytes: huge, swapUsedBytes: huge, swapTotalBytes: huge },
+        disk: { usedBytes: huge, sizeBytes: huge },
+        apps: [{ name: 'KOVRA POS', mark: 'POS', unit: 'pos.service', status: { active: 'active', memoryBytes: huge, since: '', restarts: huge }, health: { ok: true, ms: huge } }],
+        norv: { status: 'ok', checks: { backup: { ok: true, age_hours: huge }, disk: { ok: true, used_percent: huge } }, problems: [] },
+      }),
+    });
+    renderScreen(
+      <ScreenBoundary name="server">
+        <Server />
+      </ScreenBoundary>,
+      stubNav(),
+      { name: 'server', depth: 1 },
+    );
+    await screen.findByText('ທຸກລະບົບປົກກະຕິ');
+    const digits = '1' + '0'.repeat(308);
+    expect(screen.getByText(`✓ ${grouped(digits)} ຊມ ກ່ອນ`)).toBeTruthy();
+    expect(screen.getByText(`✓ ${digits}%`)).toBeTruthy();
+    expect(screen.getAllByText('100%')).toHaveLength(4);
+    expect(screen.getAllByText(`${bytes(huge)} / ${bytes(huge)}`)).toHaveLength(3);
+    expect(screen.getByText(`pos.service · ${bytes(huge)} · restart ${digits}`)).toBeTruthy();
+    expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
+    expectReadableFigures();
   });
 
   it('shows the failure card, whose retry reads again; a failed reload keeps the reply', async () => {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { consoleHost } from '../../config';
 import { useNav } from '../../app/navigation';
 import { useGet } from '../../host/data';
-import { money } from '../../ui/format';
+import { money, plainNumber } from '../../ui/format';
 import { Card, Chips, Divider, Glyph, mono, Pill } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -74,7 +74,7 @@ function CostCard({ d }: { d: SubscriptionsReply }) {
           {money(d.monthlyBurn, 'LAK')}
         </Text>
       </View>
-      {d.dueSoon > 0 ? <Pill label={`ຕໍ່ໃນ 7 ມື້ ${d.dueSoon}`} t="amber" style={s.soon} /> : null}
+      {d.dueSoon > 0 ? <Pill label={`ຕໍ່ໃນ 7 ມື້ ${plainNumber(d.dueSoon)}`} t="amber" style={s.soon} /> : null}
     </Card>
   );
 }

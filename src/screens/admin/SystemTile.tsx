@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mono, tone } from '../../ui/kit';
 import { C, color, DARK } from '../../ui/theme';
+import { plainNumber } from '../../ui/format';
 
 export type SystemTileProps = {
   id: string;
@@ -24,7 +25,7 @@ export function validColor(c: string): boolean {
 
 /** The tile's status line and its colour. */
 export function tileStatus(online: number, ok: boolean, sel: boolean): { text: string; fg: string } {
-  const text = !ok ? 'ບໍ່ຕອບ' : online < 0 ? 'tenant' : `● ${online} ອອນລາຍ`;
+  const text = !ok ? 'ບໍ່ຕອບ' : online < 0 ? 'tenant' : `● ${plainNumber(online)} ອອນລາຍ`;
   const fg = sel ? C('#C8CFDC') : !ok ? tone.amber[0] : online > 0 ? tone.green[0] : color.muted;
   return { text, fg };
 }
@@ -37,7 +38,7 @@ export const SystemTile = memo(function SystemTile({ name, mark, bg, total, onli
     <Pressable
       onPress={sel ? undefined : onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${total}`}
+      accessibilityLabel={`${name} ${plainNumber(total)}`}
       accessibilityState={{ selected: sel }}
       style={({ pressed }) => [s.tile, sel ? s.sel : s.idle, pressed && !sel && s.pressed]}
     >
@@ -48,7 +49,7 @@ export const SystemTile = memo(function SystemTile({ name, mark, bg, total, onli
           </Text>
         </View>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[s.total, { color: sel ? color.white : ok ? color.ink : color.muted }]}>
-          {String(total)}
+          {plainNumber(total)}
         </Text>
       </View>
       <Text numberOfLines={1} style={[s.name, { color: strong }]}>

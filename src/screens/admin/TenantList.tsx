@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ManagedSystem, SystemTenants, TenantSummary } from '../../host/records';
-import { initial, planLabel, shortDate } from '../../ui/format';
+import { initial, plainNumber, planLabel, shortDate } from '../../ui/format';
 import { Card, Divider, tone } from '../../ui/kit';
 import { EmptyState } from '../../ui/page';
 import { useFirstMark } from '../../ui/timing';
@@ -17,7 +17,7 @@ export function rowLine(r: TenantSummary): string {
   let text = r.online ? 'ອອນລາຍ' : r.lastSeenAt ? `ໃຊ້ລ່າສຸດ ${shortDate(r.lastSeenAt)}` : 'ຍັງບໍ່ເຄີຍໃຊ້';
   const plan = r.edition || planLabel(r.plan);
   if (plan) text += ` · ${plan}`;
-  if (r.users !== null) text += ` · ${r.users} ຜູ້ໃຊ້`;
+  if (r.users !== null) text += ` · ${plainNumber(r.users)} ຜູ້ໃຊ້`;
   return text;
 }
 
@@ -25,8 +25,8 @@ export function rowLine(r: TenantSummary): string {
 export function daysLook(daysLeft: number | null): { text: string; fg: string; bold: boolean } | null {
   if (daysLeft === null) return null;
   const bold = daysLeft <= 30;
-  if (daysLeft < 0) return { text: `ໝົດ ${-daysLeft} ມື້`, fg: color.brand, bold };
-  return { text: `ເຫຼືອ ${daysLeft} ມື້`, fg: daysLeft <= 30 ? tone.amber[0] : color.muted, bold };
+  if (daysLeft < 0) return { text: `ໝົດ ${plainNumber(-daysLeft)} ມື້`, fg: color.brand, bold };
+  return { text: `ເຫຼືອ ${plainNumber(daysLeft)} ມື້`, fg: daysLeft <= 30 ? tone.amber[0] : color.muted, bold };
 }
 
 export type TenantRowProps = {
@@ -100,7 +100,7 @@ export function TenantList({ d, presence, appById, onOpen }: TenantListProps) {
         ))}
       </Card>
       {d.total > d.rows.length ? (
-        <Text style={s.footer}>{`ສະແດງ ${d.rows.length} ຈາກ ${d.total} — ຄົ້ນຫາເພື່ອເບິ່ງເພີ່ມ`}</Text>
+        <Text style={s.footer}>{`ສະແດງ ${d.rows.length} ຈາກ ${plainNumber(d.total)} — ຄົ້ນຫາເພື່ອເບິ່ງເພີ່ມ`}</Text>
       ) : null}
     </>
   );

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isAdmin, useNav } from '../../app/navigation';
 import type { ManagedSystem, TenantSummary } from '../../host/records';
 import { openExternal } from '../../app/outcome';
-import { date, planLabel } from '../../ui/format';
+import { date, plainNumber, planLabel } from '../../ui/format';
 import { Btn, CloseLink, InfoRow, Pill } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import {
@@ -102,7 +102,7 @@ export function expiryText(r: TenantSummary): string {
   if (!r.expiresAt) return '';
   const day = date(r.expiresAt);
   if (r.daysLeft === null) return day;
-  return r.daysLeft < 0 ? `${day} · ໝົດແລ້ວ ${-r.daysLeft} ມື້` : `${day} · ເຫຼືອ ${r.daysLeft} ມື້`;
+  return r.daysLeft < 0 ? `${day} · ໝົດແລ້ວ ${plainNumber(-r.daysLeft)} ມື້` : `${day} · ເຫຼືອ ${plainNumber(r.daysLeft)} ມື້`;
 }
 
 /** The "ແພັກເກດ" value: the edition before the plan's word when there is one. */
@@ -154,7 +154,7 @@ export function TenantSheetBody({ r, ...a }: { r: TenantSummary } & SheetActions
         <InfoRow label="TIN" value={r.taxId} />
         <InfoRow label="ແພັກເກດ" value={planText(r.edition, r.plan)} />
         <InfoRow label="ໝົດອາຍຸ" value={expiryText(r)} fg={soon ? color.brand : color.ink} />
-        <InfoRow label="ຜູ້ໃຊ້" value={r.users === null ? '' : `${r.users} ຄົນ`} />
+        <InfoRow label="ຜູ້ໃຊ້" value={r.users === null ? '' : `${plainNumber(r.users)} ຄົນ`} />
         <InfoRow label="ຜູ້ຕິດຕໍ່" value={r.contactName} />
         <InfoRow label="ອີເມວ" value={r.email} />
         <InfoRow label="ເບີໂທ" value={r.phone} />

@@ -9,7 +9,7 @@ import { clip } from '../../host/bridge';
 import { escalate, get, readReply, useGet } from '../../host/data';
 import { fin, txt } from '../../host/read';
 import { SYSTEM_TENANTS, type ManagedSystem, type TenantSummary } from '../../host/records';
-import { q } from '../../ui/format';
+import { plainNumber, q } from '../../ui/format';
 import { Chips, Note, Sheet } from '../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -128,7 +128,7 @@ export function Tenants() {
   return (
     <Page
       title="ລູກຄ້າລະບົບ"
-      sub={kept ? `${sum} tenant · ${kept.apps.length} ລະບົບ` : undefined}
+      sub={kept ? `${plainNumber(sum)} tenant · ${kept.apps.length} ລະບົບ` : undefined}
       back={nav.back}
       reload={reload}
       refreshing={list.loading && d !== null}

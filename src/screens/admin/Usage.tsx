@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
 import { useGet } from '../../host/data';
+import { plainNumber } from '../../ui/format';
 import { Card, Divider, mono, SectionLabel, Stat, tone } from '../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -56,8 +57,8 @@ export function Usage() {
 function Hero({ u }: { u: TenantUsage }) {
   return (
     <View style={s.tiles}>
-      <Tile label="ໃຊ້ງານ 30 ມື້" value={`${u.active30}/${u.total}`} sub="tenant ທີ່ເຂົ້າລະບົບ" fg={tone.green[0]} />
-      <Tile label="ສ່ຽງບໍ່ຕໍ່" value={String(u.atRisk)} sub="ຄະແນນ ≥ 40" alert={u.atRisk > 0} />
+      <Tile label="ໃຊ້ງານ 30 ມື້" value={`${plainNumber(u.active30)}/${plainNumber(u.total)}`} sub="tenant ທີ່ເຂົ້າລະບົບ" fg={tone.green[0]} />
+      <Tile label="ສ່ຽງບໍ່ຕໍ່" value={plainNumber(u.atRisk)} sub="ຄະແນນ ≥ 40" alert={u.atRisk > 0} />
     </View>
   );
 }
@@ -85,7 +86,7 @@ const Row = memo(function Row({ r, open }: { r: UsageRow; open: (customerId: str
     <>
       <View style={[s.badge, { backgroundColor: look.bg }]}>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[s.risk, { color: look.fg }]}>
-          {String(r.risk)}
+          {plainNumber(r.risk)}
         </Text>
       </View>
       <View style={s.middle}>
@@ -98,9 +99,9 @@ const Row = memo(function Row({ r, open }: { r: UsageRow; open: (customerId: str
       </View>
       <View style={s.right}>
         <Text numberOfLines={1} style={s.count}>
-          {String(r.logins30)}
+          {plainNumber(r.logins30)}
         </Text>
-        <Text numberOfLines={1} style={s.prev}>{`ເຂົ້າ/30ມ (${r.loginsPrev30})`}</Text>
+        <Text numberOfLines={1} style={s.prev}>{`ເຂົ້າ/30ມ (${plainNumber(r.loginsPrev30)})`}</Text>
       </View>
     </>
   );

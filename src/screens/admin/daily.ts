@@ -1,8 +1,8 @@
 // What the daily summary works out itself: day stepping, the comparison with the day before, the
 // server issues and the line that tells the state of the daily-summary notification.
-import { fin, n, txt } from '../../host/read';
+import { n, txt } from '../../host/read';
 import type { Prefs } from '../../host/types';
-import { laoDay } from '../../ui/format';
+import { laoDay, percentOf, plainNumber } from '../../ui/format';
 
 const DAY_MS = 86_400_000;
 const pad = (v: number, width = 2) => String(v).padStart(width, '0');
@@ -39,8 +39,8 @@ export type Compare = { text: string; up: boolean };
 export function compareDays(lak: number, prevLak: number): Compare | null {
   if (!(prevLak > 0)) return null;
   const up = lak >= prevLak;
-  const pct = Math.round(fin((Math.abs(lak - prevLak) * 100) / prevLak));
-  return { text: `${up ? '▲' : '▼'} ${pct}% ທຽບມື້ກ່ອນ`, up };
+  const pct = Math.round(percentOf(Math.abs(lak - prevLak), prevLak));
+  return { text: `${up ? '▲' : '▼'} ${plainNumber(pct)}% ທຽບມື້ກ່ອນ`, up };
 }
 
 /** The server's problems of the day; null (no server row) when the reply holds no list. */

@@ -1,5 +1,6 @@
 // The rules of the error monitor: its path, the alert threshold, the log card's pill and the
 // colour of a service's count, and when a problem report counts as resolved.
+import { plainNumber } from '../../ui/format';
 import { tone, type Tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import type { ProblemReport } from './records';
@@ -13,7 +14,7 @@ export const RESOLVE_PATH = '/api/mobile/errors/resolve';
 /** The page's subtitle, with the alert threshold of the reply (10 when it sends none). */
 export function errorsSub(spikeMin: number | undefined): string {
   const min = spikeMin ? spikeMin : 10;
-  return `ຜູ້ໃຊ້ແຈ້ງ + error ໃນ log · ແຈ້ງເຕືອນເມື່ອ ≥ ${min} ຄັ້ງ/10 ນາທີ`;
+  return `ຜູ້ໃຊ້ແຈ້ງ + error ໃນ log · ແຈ້ງເຕືອນເມື່ອ ≥ ${plainNumber(min)} ຄັ້ງ/10 ນາທີ`;
 }
 
 /** The log card's pill: how many services spike, or that all is well. */

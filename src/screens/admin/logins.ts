@@ -1,7 +1,7 @@
 // What the logins screen works out from its reply: the path, the system names, today's visits and
 // anonymous visitors of the chosen system, the people who signed in, the failed sign-ins, the
 // short ages of the online users and the pills of the login kinds.
-import { laoDay, q } from '../../ui/format';
+import { laoDay, plainNumber, q } from '../../ui/format';
 import type { Tone } from '../../ui/kit';
 import type { LoginEvent, LoginsReply, Visitor } from './records';
 
@@ -30,7 +30,7 @@ type Systems = LoginsReply['systems'];
 export function systemName(systems: Systems, system: string | number): string {
   const id = String(system);
   const found = systems.find((s) => String(s.id) === id);
-  return found && found.name ? found.name : id;
+  return found && found.name ? found.name : typeof system === 'number' ? plainNumber(system) : id;
 }
 
 /**
@@ -85,13 +85,13 @@ export function shortAge(t: number, now: number): string {
   if (!Number.isFinite(m) || m < 1) return 'ຫາກໍ່';
   if (m < 60) return `${m} ນາທີ`;
   if (m < 1440) return `${Math.floor(m / 60)} ຊມ`;
-  return `${Math.floor(m / 1440)} ມື້`;
+  return `${plainNumber(Math.floor(m / 1440))} ມື້`;
 }
 
 /** The anonymous visitors card's sub: how many, and where the first three sources came from. */
 export function anonymousSub(n: number, sources: LoginsReply['sourcesToday']): string {
-  const from = sources.length > 0 ? ' · ມາຈາກ ' + sources.slice(0, 3).map((s) => `${s.from} ${s.visitors}`).join(', ') : '';
-  return `ມື້ນີ້ ${n} ຄົນ${from}`;
+  const from = sources.length > 0 ? ' · ມາຈາກ ' + sources.slice(0, 3).map((s) => `${s.from} ${plainNumber(s.visitors)}`).join(', ') : '';
+  return `ມື້ນີ້ ${plainNumber(n)} ຄົນ${from}`;
 }
 
 /** The anonymous visitors card lists this many at most. */
@@ -99,7 +99,7 @@ export const VISITOR_ROWS = 40;
 
 /** The history card's sub: the server's total, and how many are shown when that is fewer. */
 export function historySub(total: number, shown: number): string {
-  return total > shown ? `${total} ລາຍການ · ສະແດງ ${shown}` : `${total} ລາຍການ`;
+  return total > shown ? `${plainNumber(total)} ລາຍການ · ສະແດງ ${plainNumber(shown)}` : `${plainNumber(total)} ລາຍການ`;
 }
 
 /** The people stat's label by period. */

@@ -5,6 +5,7 @@ import { ScreenBoundary } from '../../app/crash';
 import { listOf, shape, maybe } from '../../host/read';
 import { SERVER_STATUS } from '../../host/records';
 import { fakeHost } from '../../test/host';
+import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { fc, hostAnswer, hostile, jsonish, type HostAnswer } from '../../test/replies';
 import { laoDay } from '../../ui/format';
@@ -74,6 +75,7 @@ describe('server, daily summary and renewals with hostile replies', () => {
         await drawn('server', <Server />, {}, async () => {
           expect(screen.queryByText('ເຊີບເວີ')).not.toBeNull();
         });
+        expectReadableFigures(r);
       }),
       { numRuns: 40 },
     );
@@ -89,6 +91,7 @@ describe('server, daily summary and renewals with hostile replies', () => {
           await tap('ມື້ຖັດໄປ');
           expect(screen.queryByText('ສະຫຼຸບປະຈຳວັນ')).not.toBeNull();
         });
+        expectReadableFigures(r, date, pick);
       }),
       { numRuns: 40 },
     );
@@ -103,6 +106,7 @@ describe('server, daily summary and renewals with hostile replies', () => {
           await tap(/^! ໝົດອາຍຸແລ້ວ/);
           expect(screen.queryByText('ໃກ້ໝົດອາຍຸ')).not.toBeNull();
         });
+        expectReadableFigures(r);
       }),
       { numRuns: 40 },
     );

@@ -2,13 +2,16 @@ import { read } from '../../host/read';
 import { SERVER_STATUS } from '../../host/records';
 import { tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
-import { bandColor, bytes, checkRows, checkTime, gauges, groupedFixed, healthLine, problemCount, serviceState, type ServiceEntry } from './server';
+import { grouped } from '../../ui/format';
+import { bandColor, bytes, checkRows, checkTime, gauges, groupedFixed, healthLine, percentText, problemCount, serviceState, type ServiceEntry } from './server';
 
 const GB = 2 ** 30;
 const MB = 2 ** 20;
 const server = (over: Record<string, unknown>) => read(SERVER_STATUS, over);
 const entry = (over: Record<string, unknown>): ServiceEntry => read(SERVER_STATUS, { infra: [over] }).infra[0];
 const RUNNING = { active: 'active', memoryBytes: null, since: '', restarts: 0 };
+// The digits of 1e308 as the server wrote it.
+const E308 = '1' + '0'.repeat(308);
 
 describe('bytes', () => {
   it.each([
@@ -27,6 +30,10 @@ describe('bytes', () => {
 
   it('writes a huge size out in grouped digits, never with an exponent', () => {
     expect(bytes(1e40)).toMatch(/^\d{1,3}(,\d{3}){10} GB$/);
+    // 1e308 bytes are 9.313225746154785e298 GB: those digits, then zeros.
+    expect(bytes(1e308)).toBe(`${grouped('9313225746154785' + '0'.repeat(283))} GB`);
+    expect(groupedFixed(1e308, 1)).toBe(grouped(E308));
+    expect(groupedFixed(-Number.MAX_VALUE, 0)).toBe('-' + grouped('17976931348623157' + '0'.repeat(292)));
   });
 
   it.each([
@@ -63,6 +70,15 @@ describe('gauges', () => {
     expect(gauges(server({ load: [0.5], cpus: 0 }))[0]).toMatchObject({ pct: 50, detail: '0.50 / 1 CPU' });
     expect(gauges(server({ load: [0.5] }))[0]).toMatchObject({ pct: 50, detail: '0.50 / 1 CPU' });
     expect(gauges(server({ load: [], cpus: 4 }))[0]).toMatchObject({ pct: 0, detail: '0.00 / 4 CPU' });
+  });
+
+  it('takes the share of huge figures as their ratio, and writes the load in full', () => {
+    const huge = 1e308;
+    const [cpu, ram, swap, disk] = gauges(server({ load: [huge], cpus: huge, memory: { usedBytes: huge, totalBytes: huge, swapUsedBytes: 1, swapTotalBytes: huge }, disk: { usedBytes: huge / 2, sizeBytes: huge } }));
+    expect(cpu).toEqual({ label: 'CPU load', pct: 100, detail: `${E308}.00 / ${E308} CPU` });
+    expect([ram.pct, swap.pct, disk.pct]).toEqual([100, 1e-306, 50]);
+    expect(ram.detail).toBe(`${bytes(huge)} / ${bytes(huge)}`);
+    expect([percentText(ram.pct), percentText(swap.pct), percentText(1e300)]).toEqual(['100%', '0%', `1${'0'.repeat(300)}%`]);
   });
 
   it('reads 0 without a total, and "—" without a disk', () => {
@@ -124,6 +140,7 @@ describe('a service row', () => {
     [{ ok: true }, { text: 'HTTP ✓', ok: true }],
     [{ ok: false, status: 502 }, { text: 'HTTP 502', ok: false }],
     [{ ok: false, ms: 12, status: null }, { text: 'HTTP ✕', ok: false }],
+    [{ ok: true, ms: 1e308 }, { text: `${E308} ms`, ok: true }],
     [null, null],
   ])('an HTTP check %j reads %j', (health, line) => {
     expect(healthLine(entry({ health }))).toEqual(line);
@@ -155,6 +172,8 @@ describe('the accounting checks', () => {
     [{ ok: true, age_hours: 1234.5 }, '✓ 1,234.5 ຊມ ກ່ອນ'],
     [{ ok: false }, '✕ '],
     [{ ok: true, used_percent: -0.5 }, '✓ 0%'],
+    [{ ok: true, age_hours: 1e308 }, `✓ ${grouped(E308)} ຊມ ກ່ອນ`],
+    [{ ok: false, latency_ms: 1e308 }, `✕ ${E308} ms`],
   ])('a backup check %j reads %j', (check, value) => {
     expect(checkRows({ backup: check })[0].value).toBe(value);
   });

@@ -1,8 +1,9 @@
 // What the server monitor works out from the server reply: byte sizes, the problem count, the
 // gauges with their bands, the time of the check, the state of a service and the accounting
 // system's checks. Plain functions of the reply, so every figure is tested on its own.
-import { fin, isRec, n, type Rec } from '../../host/read';
+import { isRec, n, type Rec } from '../../host/read';
 import type { ServerStatus } from '../../host/records';
+import { finite, fixed, grouped, percentOf, plainNumber, roundHalfUp } from '../../ui/format';
 import { tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { duration } from './kit';
@@ -16,15 +17,11 @@ export type ServiceEntry = ServerStatus['infra'][number] & { mark?: string; colo
  * unless the text is "0".
  */
 export function groupedFixed(value: number, d: number): string {
-  const v = fin(value);
-  const scale = 10 ** d;
-  const abs = Math.round(Math.abs(v) * scale) / scale;
-  // Beyond 1e21 toFixed writes an exponent: the whole part is written out digit by digit instead.
-  let text = abs >= 1e21 ? BigInt(Math.round(abs)).toString() : abs.toFixed(d);
+  const v = finite(value);
+  let text = fixed(roundHalfUp(Math.abs(v), d), d);
   if (text.includes('.')) text = text.replace(/\.?0+$/, '');
-  const [whole, frac] = text.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac ? '.' + frac : '');
-  return v < 0 && grouped !== '0' ? '-' + grouped : grouped;
+  const shown = grouped(text);
+  return v < 0 && shown !== '0' ? '-' + shown : shown;
 }
 
 const KB = 1024;
@@ -33,7 +30,7 @@ const GB = 1024 ** 3;
 
 /** A size in bytes: GB with one decimal, else whole MB, else whole KB. */
 export function bytes(b: number): string {
-  const v = fin(b);
+  const v = finite(b);
   if (v >= GB) return `${groupedFixed(v / GB, 1)} GB`;
   if (v >= MB) return `${groupedFixed(v / MB, 0)} MB`;
   return `${groupedFixed(v / KB, 0)} KB`;
@@ -61,7 +58,7 @@ export function checkTime(checkedAt: string): string {
 export type GaugeFigure = { label: string; pct: number; detail: string };
 
 /** A share in percent of a total; 0 without a total. */
-const share = (used: number, total: number) => (total > 0 ? fin((used * 100) / total) : 0);
+const share = (used: number, total: number) => (total > 0 ? percentOf(used, total) : 0);
 
 /** The four gauges, in their order: CPU and RAM, then swap and disk. */
 export function gauges(s: ServerStatus): GaugeFigure[] {
@@ -69,13 +66,18 @@ export function gauges(s: ServerStatus): GaugeFigure[] {
   const cpus = s.cpus < 1 ? 1 : s.cpus;
   const m = s.memory;
   return [
-    { label: 'CPU load', pct: fin((load * 100) / cpus), detail: `${load.toFixed(2)} / ${cpus} CPU` },
+    { label: 'CPU load', pct: percentOf(load, cpus), detail: `${fixed(load, 2)} / ${plainNumber(cpus)} CPU` },
     { label: 'RAM', pct: share(m.usedBytes, m.totalBytes), detail: `${bytes(m.usedBytes)} / ${bytes(m.totalBytes)}` },
     { label: 'Swap', pct: share(m.swapUsedBytes, m.swapTotalBytes), detail: `${bytes(m.swapUsedBytes)} / ${bytes(m.swapTotalBytes)}` },
     s.disk
       ? { label: 'Disk /', pct: share(s.disk.usedBytes, s.disk.sizeBytes), detail: `${bytes(s.disk.usedBytes)} / ${bytes(s.disk.sizeBytes)}` }
       : { label: 'Disk /', pct: 0, detail: '—' },
   ];
+}
+
+/** A gauge's figure: the percent rounded to a whole number, halves up, and "%". */
+export function percentText(pct: number): string {
+  return `${plainNumber(Math.round(finite(pct)))}%`;
 }
 
 /** A gauge's colour, from the unrounded percent: brand above 85, amber above 70, else green. */
@@ -106,7 +108,7 @@ export function serviceState(e: ServiceEntry, now: number): ServiceState {
     if (st.memoryBytes !== null) parts.push(bytes(st.memoryBytes));
     // A start time that cannot be read counts as now.
     if (st.since && running) parts.push(duration(now - (utcMs(st.since) ?? now)));
-    if (st.restarts > 0) parts.push(`restart ${st.restarts}`);
+    if (st.restarts > 0) parts.push(`restart ${plainNumber(st.restarts)}`);
   }
   return { running, fine: (!st || running) && healthy, second: parts.join(' · ') };
 }
@@ -115,8 +117,8 @@ export function serviceState(e: ServiceEntry, now: number): ServiceState {
 export function healthLine(e: ServiceEntry): { text: string; ok: boolean } | null {
   const h = e.health;
   if (!h) return null;
-  if (h.ok === true) return { text: h.ms === null ? 'HTTP ✓' : `${h.ms} ms`, ok: true };
-  return { text: `HTTP ${h.status === null ? '✕' : h.status}`, ok: false };
+  if (h.ok === true) return { text: h.ms === null ? 'HTTP ✓' : `${plainNumber(h.ms)} ms`, ok: true };
+  return { text: `HTTP ${h.status === null ? '✕' : plainNumber(h.status)}`, ok: false };
 }
 
 /** The accounting system's checks the monitor knows, in their order, with their labels. */
@@ -135,9 +137,10 @@ export const NORV_CHECKS = [
  */
 export function checkMeasure(entry: Rec): string {
   const has = (k: string) => Object.hasOwn(entry, k);
-  if (has('latency_ms')) return `${Math.trunc(n(entry.latency_ms))} ms`;
-  if (has('used_percent')) return `${Math.trunc(n(entry.used_percent))}%`;
-  if (has('available_percent')) return `ວ່າງ ${Math.trunc(n(entry.available_percent))}%`;
+  const cut = (v: unknown) => plainNumber(Math.trunc(n(v)));
+  if (has('latency_ms')) return `${cut(entry.latency_ms)} ms`;
+  if (has('used_percent')) return `${cut(entry.used_percent)}%`;
+  if (has('available_percent')) return `ວ່າງ ${cut(entry.available_percent)}%`;
   if (has('age_hours')) return `${groupedFixed(n(entry.age_hours), 1)} ຊມ ກ່ອນ`;
   return '';
 }

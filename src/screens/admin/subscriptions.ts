@@ -1,6 +1,6 @@
 // The rules of the recurring subscriptions screen: its path, the cycle labels, a row's line and
 // its renewal pill.
-import { shortDate } from '../../ui/format';
+import { plainNumber, shortDate } from '../../ui/format';
 import type { Tone } from '../../ui/kit';
 import type { ExpenseSubscription } from './records';
 import { daysTo } from './replies';
@@ -41,5 +41,5 @@ export function flagTone(r: { overdue: boolean; soon: boolean }): Tone {
 export function renewalPill(r: ExpenseSubscription, now: number): { label: string; t: Tone } | null {
   const d = daysTo(r.nextRenewal, now);
   if (Number.isNaN(d)) return null;
-  return { label: d < 0 ? `ເລີຍ ${-d} ມື້` : `ຕໍ່ ${shortDate(r.nextRenewal)}`, t: flagTone(r) };
+  return { label: d < 0 ? `ເລີຍ ${plainNumber(-d)} ມື້` : `ຕໍ່ ${shortDate(r.nextRenewal)}`, t: flagTone(r) };
 }

@@ -1,7 +1,7 @@
 // The rules of the support tasks screen: its path, the chips, the route a task links to, the due
 // pill, and the toggle's body and busy text.
 import type { RouteName } from '../../app/routeTable';
-import { date, q } from '../../ui/format';
+import { date, plainNumber, q } from '../../ui/format';
 import type { Tone } from '../../ui/kit';
 import type { SupportCounts, SupportTask } from './records';
 import { daysTo } from './replies';
@@ -51,10 +51,10 @@ export function taskLine(t: SupportTask): string {
 export function duePill(dueDate: string, now: number): { label: string; t: Tone } | null {
   const d = daysTo(dueDate, now);
   if (Number.isNaN(d)) return null;
-  if (d < 0) return { label: `ເລີຍ ${-d} ມື້`, t: 'red' };
+  if (d < 0) return { label: `ເລີຍ ${plainNumber(-d)} ມື້`, t: 'red' };
   if (d === 0) return { label: 'ມື້ນີ້', t: 'amber' };
   if (d === 1) return { label: 'ມື້ອື່ນ', t: 'amber' };
-  return { label: `ອີກ ${d} ມື້`, t: 'grey' };
+  return { label: `ອີກ ${plainNumber(d)} ມື້`, t: 'grey' };
 }
 
 /** The date pill of a task: the due pill while open, the grey day it was done (or due) once done. */

@@ -1,5 +1,6 @@
 // The figures of the usage screen that the app works out itself: the login totals as whole
 // numbers, the change in logins, and the tones of a risk score.
+import { finite, fixed, grouped, roundHalfUp } from '../../ui/format';
 import { tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
 
@@ -8,9 +9,9 @@ export const USAGE_ROWS = 100;
 
 /** A count as a whole number grouped by threes ("12,345", "-1,200"); halves round up. */
 export function wholeText(value: number): string {
-  const abs = Math.round(Math.abs(Number.isFinite(value) ? value : 0));
-  const digits = BigInt(abs).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return value < 0 && digits !== '0' ? '-' + digits : digits;
+  const v = finite(value);
+  const digits = grouped(fixed(roundHalfUp(Math.abs(v), 0), 0));
+  return v < 0 && digits !== '0' ? '-' + digits : digits;
 }
 
 /** The change of the last 30 days' logins against the 30 days before: "▲ 25%", "▼ 20%", or "—". */
@@ -18,7 +19,7 @@ export function loginChange(now: number, before: number): string {
   if (!(before > 0)) return '—';
   const pct = Math.round((Math.abs(now - before) * 100) / before);
   if (!Number.isFinite(pct)) return '—';
-  return `${now >= before ? '▲' : '▼'} ${BigInt(pct).toString()}%`;
+  return `${now >= before ? '▲' : '▼'} ${fixed(pct, 0)}%`;
 }
 
 /** The colour of the change: green while logins hold or grow, brand when they fall. */

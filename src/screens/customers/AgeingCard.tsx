@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AgeingBucket } from '../../host/records';
-import { compactMoney } from '../../ui/format';
+import { compactMoney, plainNumber } from '../../ui/format';
 import { Card, CardTitle, Dot, mono, tone } from '../../ui/kit';
 import { AGEING_COLORS, color } from '../../ui/theme';
 import { ageingSlices } from './derive';
@@ -29,7 +29,7 @@ export function AgeingCard({ ageing }: { ageing: readonly AgeingBucket[] }) {
             <Text numberOfLines={1} style={styles.label}>
               {s.label}
             </Text>
-            <Text style={[mono, styles.percent]}>{`${s.percent}%`}</Text>
+            <Text style={[mono, styles.percent]}>{`${plainNumber(s.percent)}%`}</Text>
             <Text numberOfLines={1} style={[mono, styles.amount]}>
               {compactMoney(s.amount, 'LAK')}
             </Text>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isDemo } from '../../host/data';
 import { Card, CardTitle, InfoRow, Pill } from '../../ui/kit';
-import { planLabel } from '../../ui/format';
+import { plainNumber, planLabel } from '../../ui/format';
 import { OfflineNote } from '../../ui/page';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
@@ -66,7 +66,7 @@ function HeaderCard({ d }: { d: CustomerReply }) {
         ) : null}
         {plan ? <Pill label={plan} /> : null}
         {d.counts.unpaid > 0 ? (
-          <Pill label={`ຄ້າງ ${d.counts.unpaid} ໃບ`} t="red" />
+          <Pill label={`ຄ້າງ ${plainNumber(d.counts.unpaid)} ໃບ`} t="red" />
         ) : (
           <Pill label="ບໍ່ມີໜີ້ຄ້າງ" t="green" />
         )}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { compactMoney, money } from '../../ui/format';
+import { compactMoney, money, plainNumber } from '../../ui/format';
 import { Card, Divider, Kv, mono, Progress, tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { collectionRate, footLine, openLook, paidShare, rateTone } from './derive';
@@ -30,7 +30,7 @@ export function DebtHealth({ totals, counts }: { totals: readonly CustomerTotals
           </Text>
         </View>
         <View style={styles.rate}>
-          <Text style={[mono, styles.rateValue, { color: rateColour }]}>{`${rate}%`}</Text>
+          <Text style={[mono, styles.rateValue, { color: rateColour }]}>{`${plainNumber(rate)}%`}</Text>
           <Text style={styles.caption}>ອັດຕາເກັບເງິນ</Text>
         </View>
       </View>

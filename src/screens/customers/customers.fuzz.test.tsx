@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 
 import { ScreenBoundary } from '../../app/crash';
 import { fakeHost } from '../../test/host';
+import { expectReadableFigures, expectReadableFiguresWithin } from '../../test/figures';
 import { renderScreen, stubNav } from '../../test/render';
 import { settle } from '../../test/outcome';
 import { answer, fc, hostile, hostAnswer, jsonish, type HostAnswer } from '../../test/replies';
@@ -43,6 +44,7 @@ describe('customer screens with hostile replies', () => {
           if (edit) fireEvent.click(edit);
         });
         expect(screen.queryByText('ຂໍ້ມູນລູກຄ້າ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
+        expectReadableFigures(r);
       }),
       { numRuns: 40 },
     );
@@ -57,6 +59,7 @@ describe('customer screens with hostile replies', () => {
         expect(
           screen.queryByText('ແຂວງຂອງລູກຄ້າທຸກລາຍຖືກຕ້ອງແລ້ວ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ') ?? screen.queryAllByText(/ຕອນນີ້: /)[0] ?? null,
         ).not.toBeNull();
+        expectReadableFigures(r);
       }),
       { numRuns: 40 },
     );
@@ -73,6 +76,7 @@ describe('customer screens with hostile replies', () => {
           for (const b of rows.slice(0, 6)) fireEvent.click(b);
         });
         expect(screen.queryAllByText('ຕາມແຂວງ')[0] ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).toBeTruthy();
+        expectReadableFigures(r);
       }),
       { numRuns: 30 },
     );
@@ -93,6 +97,7 @@ describe('customer screens with hostile replies', () => {
           fireEvent.click(screen.getByRole('button', { name: 'ໜ້າຕາ' }));
         });
         expect(screen.getByText('ການເງິນ')).toBeTruthy();
+        expectReadableFigures(r, prefs, lock);
       }),
       { numRuns: 30 },
     );
@@ -122,7 +127,8 @@ describe('the map page with hostile replies', () => {
           for (const el of Array.from(box.querySelectorAll('*'))) expect(['B', 'BR', 'SPAN', 'A']).toContain(el.tagName);
           expect(box.querySelectorAll('a').length).toBeLessThanOrEqual(1);
           expect(Number.isFinite(Number(m.opts.radius))).toBe(true);
-          expect(m.tooltip === null || /^-?[\d.e+-]+$/.test(m.tooltip.content)).toBe(true);
+          expect(m.tooltip === null || /^-?[\d.]+(?:e-\d+)?$/.test(m.tooltip.content)).toBe(true);
+          expectReadableFiguresWithin(box, reply);
         }
         p.run("show('gps');//1");
         p.run('fly(1,2,9);//2');

@@ -2,7 +2,7 @@
 // tenant's days left and tone, the ageing shares, and the texts of the timeline rows.
 import { clamp01, fin, txt } from '../../host/read';
 import type { AgeingBucket, CustomerRecord, FollowupEntry, PaymentRecord } from '../../host/records';
-import { date, daysUntil } from '../../ui/format';
+import { date, daysUntil, percentOf, plainNumber } from '../../ui/format';
 import type { Tone } from '../../ui/kit';
 import { methodLabel } from '../../ui/format';
 import type { CustomerCounts, CustomerTenant, CustomerTotals } from './records';
@@ -10,7 +10,7 @@ import type { CustomerCounts, CustomerTenant, CustomerTotals } from './records';
 /** Paid as a whole percentage of invoiced (halves up); 100 when nothing was invoiced. */
 export function collectionRate(t: Pick<CustomerTotals, 'paid' | 'invoiced'>): number {
   if (!(t.invoiced > 0)) return 100;
-  return fin(Math.round((t.paid * 100) / t.invoiced));
+  return Math.round(percentOf(t.paid, t.invoiced));
 }
 
 /** Green from 90, amber from 60, the brand colour below. */
@@ -35,7 +35,7 @@ export function openLook(t: Pick<CustomerTotals, 'open' | 'overdue'>): OpenLook 
 
 /** The foot line of the debt card: the invoice count, then the first and latest invoice dates when known. */
 export function footLine(c: CustomerCounts): string {
-  let line = `${c.invoices} ໃບບິນ`;
+  let line = `${plainNumber(c.invoices)} ໃບບິນ`;
   if (c.firstInvoice !== null) line += ` · ລູກຄ້າແຕ່ ${date(c.firstInvoice)}`;
   if (c.lastInvoice !== null) line += ` · ບິນລ່າສຸດ ${date(c.lastInvoice)}`;
   return line;
@@ -71,7 +71,7 @@ export function tenantLook(t: CustomerTenant): TenantLook {
     end,
     days,
     t: tn,
-    figure: known ? String(Math.abs(days)) : '—',
+    figure: known ? plainNumber(Math.abs(days)) : '—',
     word: known && days < 0 ? 'ມື້ກາຍ' : 'ມື້ເຫຼືອ',
     line: (t.paidUntil !== '' ? 'ໃຊ້ໄດ້ຮອດ ' : 'ທົດລອງຮອດ ') + date(end),
     urgent: known && days <= 30,
@@ -95,7 +95,7 @@ export function ageingSlices(buckets: readonly AgeingBucket[]): AgeingSlice[] {
       amount: b.amount,
       colour: Math.min(i, 4),
       share: clamp01(b.amount / total),
-      percent: fin(Math.round((b.amount * 100) / total)),
+      percent: Math.round(percentOf(b.amount, total)),
     });
   });
   return out;

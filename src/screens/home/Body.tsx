@@ -8,7 +8,7 @@ import { isAdmin, useNav, type NavApi } from '../../app/navigation';
 import { useInstalled } from '../../host/data';
 import { n, rec, txt } from '../../host/read';
 import type { InvoiceSummary, Overview } from '../../host/records';
-import { compact, hm, laoNow, money } from '../../ui/format';
+import { compact, hm, laoNow, money, plainNumber } from '../../ui/format';
 import { AppIcon, type IconName } from '../../ui/icons';
 import { InvoiceRow } from '../../ui/InvoiceRow';
 import { Bars, Card, CardTitle, Deferred, Divider, faint, mono, Pill, Progress, Stat, TodoRow, tone, type Tone } from '../../ui/kit';
@@ -81,7 +81,7 @@ function Todo({ todo, nav }: { todo: unknown; nav: NavApi }) {
       <View style={s.row}>
         <Text style={s.heading}>ຕ້ອງຈັດການ</Text>
         <View style={s.grow} />
-        {total === 0 ? <Pill label="✓ ຮຽບຮ້ອຍ" t="green" style={s.middle} /> : <Pill label={`${total} ລາຍການ`} t="red" style={s.middle} />}
+        {total === 0 ? <Pill label="✓ ຮຽບຮ້ອຍ" t="green" style={s.middle} /> : <Pill label={`${plainNumber(total)} ລາຍການ`} t="red" style={s.middle} />}
       </View>
       <Card style={s.tight}>
         {rows.map((r, i) => (

@@ -1,6 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { ScreenBoundary } from '../../app/crash';
 import { fakeHost } from '../../test/host';
+import { expectReadableFigures } from '../../test/figures';
 import { OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../host/records';
 import { answer, fc, hostile, hostAnswer, type HostAnswer } from '../../test/replies';
 import { laoDay } from '../../ui/format';
@@ -51,6 +52,7 @@ describe('Home with hostile replies', () => {
         expect(screen.queryByText('ຕ້ອງຈັດການ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
         // A body is drawn whole, down to its footer.
         if (screen.queryByText('ຕ້ອງຈັດການ')) expect(screen.queryByText(/^KOVRA TRELL /)).not.toBeNull();
+        expectReadableFigures(overview, tenants, server, name);
       }),
       { numRuns: 40 },
     );

@@ -318,7 +318,8 @@ describe('body', () => {
     [
       { approvals: 1e308, overdue: 1e308, support: 2 },
       `${Number.MAX_SAFE_INTEGER} ລາຍການ`,
-      ['ລໍອະນຸມັດ 1e+308', 'ໜີ້ເກີນກຳນົດ 1e+308', 'ໝົດອາຍຸໃນ 30 ມື້ 0', 'ໝົດແລ້ວ ຍັງບໍ່ຕໍ່ 0', 'ງານຕິດຕາມ 2'],
+      // A count the server sends as 1e308 is written out in digits, never with an exponent.
+      [`ລໍອະນຸມັດ 1${'0'.repeat(308)}`, `ໜີ້ເກີນກຳນົດ 1${'0'.repeat(308)}`, 'ໝົດອາຍຸໃນ 30 ມື້ 0', 'ໝົດແລ້ວ ຍັງບໍ່ຕໍ່ 0', 'ງານຕິດຕາມ 2'],
     ],
   ])('to-do %j', async (todo, pill, rows) => {
     serve({ '/api/mobile/overview': { ...OVERVIEW, todo } });

@@ -7,7 +7,7 @@ import { useNav } from '../../app/navigation';
 import { isDemo, useGet, widget } from '../../host/data';
 import { txt } from '../../host/read';
 import { OVERVIEW, SYSTEM_TENANTS } from '../../host/records';
-import { longDay } from '../../ui/format';
+import { longDay, plainNumber } from '../../ui/format';
 import { AppIcon } from '../../ui/icons';
 import { Failure, Loading, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -59,7 +59,7 @@ export function Home() {
           <Pressable
             onPress={() => nav.tab('approvals')}
             accessibilityRole="button"
-            accessibilityLabel={`ລໍອະນຸມັດ ${pending}`}
+            accessibilityLabel={`ລໍອະນຸມັດ ${plainNumber(pending)}`}
             style={({ pressed }) => [s.round, pressed && s.pressed]}
           >
             <AppIcon name="bell" size={20} color={color.ink} />

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
+import { plainNumber } from '../../ui/format';
 import { Card, faint, mono, tone } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
 import { initial, onlineNames, presenceCounts } from './todo';
@@ -37,8 +38,8 @@ function Online({ data }: { data: unknown }) {
         <Text numberOfLines={1} style={s.heading}>
           Tenant ອອນລາຍຕອນນີ້
         </Text>
-        <Text style={[s.count, { color: live ? tone.green[0] : color.muted }]}>{online}</Text>
-        {all > 0 ? <Text style={s.muted}>{`/ ${all}`}</Text> : null}
+        <Text style={[s.count, { color: live ? tone.green[0] : color.muted }]}>{plainNumber(online)}</Text>
+        {all > 0 ? <Text style={s.muted}>{`/ ${plainNumber(all)}`}</Text> : null}
         <Text style={s.chevron}>›</Text>
       </View>
       {names.length === 0 ? (
@@ -53,7 +54,7 @@ function Online({ data }: { data: unknown }) {
             ))}
             {more > 0 ? (
               <View testID="presence-more" style={[s.badge, { backgroundColor: tone.grey[1] }]}>
-                <Text numberOfLines={1} style={[s.more, { color: color.muted }]}>{`+${more}`}</Text>
+                <Text numberOfLines={1} style={[s.more, { color: color.muted }]}>{`+${plainNumber(more)}`}</Text>
               </View>
             ) : null}
           </View>

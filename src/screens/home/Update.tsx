@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { confirm, result } from '../../app/dialogs';
 import { useBack } from '../../app/navigation';
 import { app, errorText } from '../../host/bridge';
+import { plainNumber } from '../../ui/format';
 import { Btn, Card, Progress, tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { Screen } from './gate';
@@ -37,7 +38,7 @@ export function Update({ forced, latestName, url, recheck, later }: UpdateProps)
         setStatus('ກຳລັງດາວໂຫຼດ…');
       } else {
         setProgress(p);
-        setStatus(`${Math.floor(p)}%`);
+        setStatus(`${plainNumber(Math.floor(p))}%`);
       }
     });
     const onFailed = app.on('TrellInstallFailed', (message) => {

@@ -3,11 +3,11 @@
 // malformed reply can break the drawing of Home.
 import type { RouteName } from '../../app/navigation';
 import { fin, list, n, opt, rec, txt, type Rec } from '../../host/read';
-import { compact } from '../../ui/format';
+import { compact, percentOf, plainNumber } from '../../ui/format';
 
 /** |now − before| × 100 ÷ before, rounded half up; before is above 0. */
 export function changePct(now: number, before: number): number {
-  return fin(Math.round((Math.abs(now - before) * 100) / before));
+  return Math.round(percentOf(Math.abs(now - before), before));
 }
 
 export { initial } from '../../ui/format';
@@ -42,7 +42,7 @@ export const DOWN_FG = '#FFE7D1';
 export function compareText(today: number, yesterday: number): { text: string; up: boolean } {
   const up = today >= yesterday;
   if (yesterday > 0) {
-    return { text: `${up ? '▲' : '▼'} ${changePct(today, yesterday)}% ທຽບມື້ວານ`, up };
+    return { text: `${up ? '▲' : '▼'} ${plainNumber(changePct(today, yesterday))}% ທຽບມື້ວານ`, up };
   }
   return { text: `ມື້ວານ ${compact(yesterday)} ₭`, up };
 }
@@ -58,7 +58,7 @@ export function lakEntry(financials: unknown): Rec {
 
 /** The "Tenant ໃຊ້ງານ" figure, written as the server sent it (no grouping); 0 when it is no number. */
 export function activeTenantsText(counts: unknown): string {
-  return String(n(rec(counts).activeTenants));
+  return plainNumber(n(rec(counts).activeTenants));
 }
 
 // ---- tenants online ----
@@ -81,7 +81,7 @@ export type PresenceRead = { data: unknown; loading: boolean; error: unknown };
 export function onlineText(p: PresenceRead): string {
   if (p.data !== null && p.data !== undefined) {
     const { online, all } = presenceCounts(p.data);
-    return all > 0 ? `${online}/${all}` : `${online}`;
+    return all > 0 ? `${plainNumber(online)}/${plainNumber(all)}` : plainNumber(online);
   }
   return p.loading ? '…' : '?';
 }
@@ -112,7 +112,7 @@ export function serverPill(reply: unknown): ServerPill {
   const bad = healthy < apps.length;
   const mem = rec(s.memory);
   const total = n(mem.totalBytes);
-  const ram = total > 0 ? ` · RAM ${fin(Math.round((n(mem.usedBytes) * 100) / total))}%` : '';
+  const ram = total > 0 ? ` · RAM ${plainNumber(Math.round(percentOf(n(mem.usedBytes), total)))}%` : '';
   return { text: `${bad ? '! ' : '✓ '}ເຊີບເວີ ${healthy}/${apps.length}${ram}`, bad };
 }
 
@@ -145,9 +145,9 @@ export function todoTotal(todo: unknown): number {
 export function approvalsBreakdown(todo: unknown): string {
   const t = rec(todo);
   const parts: string[] = [];
-  if (n(t.trials) > 0) parts.push(`tenant ໃໝ່ ${n(t.trials)}`);
-  if (n(t.upgrades) > 0) parts.push(`ຕໍ່ອາຍຸ ${n(t.upgrades)}`);
-  if (n(t.cancels) > 0) parts.push(`ຍົກເລີກບິນ ${n(t.cancels)}`);
+  if (n(t.trials) > 0) parts.push(`tenant ໃໝ່ ${plainNumber(n(t.trials))}`);
+  if (n(t.upgrades) > 0) parts.push(`ຕໍ່ອາຍຸ ${plainNumber(n(t.upgrades))}`);
+  if (n(t.cancels) > 0) parts.push(`ຍົກເລີກບິນ ${plainNumber(n(t.cancels))}`);
   return parts.join(' · ');
 }
 
@@ -223,8 +223,8 @@ export function monthPace(received: number, previous: number, lao: Date): MonthP
   return {
     up,
     share,
-    pill: previous > 0 ? `${up ? '▲' : '▼'} ${changePct(received, previous)}% ທຽບເດືອນກ່ອນ` : '—',
-    shareText: previous > 0 ? `ຮອດ ${fin(Math.round(share * 100))}% ຂອງເດືອນກ່ອນ` : 'ເດືອນກ່ອນບໍ່ມີຍອດ',
+    pill: previous > 0 ? `${up ? '▲' : '▼'} ${plainNumber(changePct(received, previous))}% ທຽບເດືອນກ່ອນ` : '—',
+    shareText: previous > 0 ? `ຮອດ ${plainNumber(Math.round(share * 100))}% ຂອງເດືອນກ່ອນ` : 'ເດືອນກ່ອນບໍ່ມີຍອດ',
     pace: `~${compact(fin(received / day))} ₭/ມື້ · ເຫຼືອ ${length - day} ມື້`,
     day,
     length,

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { ScreenBoundary } from '../../app/crash';
 import { ACTION_RESULT } from '../../host/records';
 import { fakeHost } from '../../test/host';
+import { expectReadableFigures } from '../../test/figures';
 import { fc, hostAnswer, hostile, jsonish, type HostAnswer } from '../../test/replies';
 import { stubNav } from '../../test/render';
 import { Approval } from './Approval';
@@ -64,6 +65,7 @@ describe('approvals with hostile replies', () => {
           if (tiles[tile]) fireEvent.click(tiles[tile]);
           await openSheet(/ອະນຸມັດ|ປະຕິເສດ/);
         });
+        expectReadableFigures(queue);
       }),
       { numRuns: 40 },
     );
@@ -89,6 +91,7 @@ describe('approvals with hostile replies', () => {
         async (p, queue, detail, invoice) => {
           serve({ [APPROVALS_PATH]: queue, '/api/mobile/approvals/detail': detail, '/api/mobile/invoices/': invoice });
           await drawn(<Approval />, { name: 'approval', params: p, depth: 1 }, () => openSheet(/ອະນຸມັດ|ປະຕິເສດ/));
+          expectReadableFigures(p, queue, detail, invoice);
         },
       ),
       { numRuns: 40 },
@@ -118,6 +121,7 @@ describe('approvals with hostile replies', () => {
             if (yes) fireEvent.click(yes);
             await settle();
           });
+          expectReadableFigures(rawItem, rawPerms, reason, answer);
         },
       ),
       { numRuns: 40 },

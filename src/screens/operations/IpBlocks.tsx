@@ -8,7 +8,7 @@ import { result } from '../../app/dialogs';
 import { clip } from '../../host/bridge';
 import { Btn, Card, Divider, mono, Pill } from '../../ui/kit';
 import { color } from '../../ui/theme';
-import { ask, dmhm, EmptyLine, SectionHead, send, type Once } from './kit';
+import { ask, dmhm, EmptyLine, SectionHead, send, whole, type Once } from './kit';
 import { SSH_BLOCK_PATH, type IgnoredIp, type IpBlock, type SshReply } from './records';
 import { blockBody, blockQuestion, labelled, outcomeTitle, sourcePill, type BlockAction } from './ssh';
 
@@ -34,7 +34,7 @@ export function IpBlocks({ d, blocks, reload, once }: IpBlocksProps) {
 
   return (
     <>
-      <SectionHead label={`IP ທີ່ຖືກ block · ${Math.trunc(d.blockedTotal)}`} />
+      <SectionHead label={`IP ທີ່ຖືກ block · ${whole(d.blockedTotal)}`} />
       {ours.length ? (
         <Card style={s.marked}>
           <View style={s.bar} />

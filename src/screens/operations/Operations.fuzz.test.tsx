@@ -8,6 +8,7 @@ import { ScreenBoundary } from '../../app/crash';
 import { listOf } from '../../host/read';
 import { ACTION_RESULT } from '../../host/records';
 import { fakeHost } from '../../test/host';
+import { expectReadableFigures } from '../../test/figures';
 import { answer, fc, hostAnswer, hostile, type HostAnswer } from '../../test/replies';
 import { stubNav } from '../../test/render';
 import { Activity } from './Activity';
@@ -80,6 +81,7 @@ describe('operations screens with hostile replies', () => {
             await pressAndConfirm(buttons().length - 1);
           }
         });
+        expectReadableFigures(read, write);
       }),
       { numRuns: 30 },
     );

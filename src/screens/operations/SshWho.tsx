@@ -8,7 +8,7 @@ import { result } from '../../app/dialogs';
 import { clip } from '../../host/bridge';
 import { Btn, Field, Pill } from '../../ui/kit';
 import { color } from '../../ui/theme';
-import { send, type Once } from './kit';
+import { send, whole, type Once } from './kit';
 import { SSH_LABEL_PATH, type SshRequest } from './records';
 import { outcomeTitle, outsideText } from './ssh';
 
@@ -26,11 +26,11 @@ export function whoPills(info: SshRequest['info']): { text: string; t: 'green' |
   const out: { text: string; t: 'green' | 'grey' | 'red' | 'amber' }[] = [];
   if (info.label) out.push({ text: clip(info.label, 60), t: 'green' });
   const approvals = Math.trunc(info.approvals);
-  if (info.known && approvals > 0) out.push({ text: `ເຄີຍອະນຸມັດ ${approvals} ເທື່ອ`, t: 'grey' });
+  if (info.known && approvals > 0) out.push({ text: `ເຄີຍອະນຸມັດ ${whole(approvals)} ເທື່ອ`, t: 'grey' });
   else if (info.known) out.push({ text: 'ຮູ້ຈັກ', t: 'grey' });
   else out.push({ text: 'ໃໝ່ · ບໍ່ເຄີຍເຫັນ', t: 'red' });
   const fails = Math.trunc(info.fails);
-  if (fails > 0) out.push({ text: `ລະຫັດຜິດ ${fails} ເທື່ອ`, t: 'amber' });
+  if (fails > 0) out.push({ text: `ລະຫັດຜິດ ${whole(fails)} ເທື່ອ`, t: 'amber' });
   return out;
 }
 

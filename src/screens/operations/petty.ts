@@ -2,6 +2,7 @@
 // low-balance rule, the texts of fund and voucher rows, and the bodies of the two decisions.
 import { clamp01, fin, txt } from '../../host/read';
 import { compact, date, money } from '../../ui/format';
+import { whole } from './kit';
 import type { PettyData, PettyFund, PettyVoucher } from './records';
 
 /** A fund counts in the totals unless its `active` is exactly false. */
@@ -39,7 +40,7 @@ export const fundLine = (f: PettyFund) => `${f.account_code} · ${f.custodian ||
 /** The amber top-up line, only when a top-up is due. */
 export function topupLine(f: PettyFund): string {
   if (!(f.topup > 0)) return '';
-  return `ຄວນເຕີມ ${money(f.topup)} · ໃຊ້ແລ້ວ ${Math.trunc(f.unreplenished_count)} ໃບ`;
+  return `ຄວນເຕີມ ${money(f.topup)} · ໃຊ້ແລ້ວ ${whole(f.unreplenished_count)} ໃບ`;
 }
 
 /** The two muted lines of a voucher. */

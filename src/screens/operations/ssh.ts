@@ -4,7 +4,9 @@
 import { clip } from '../../host/bridge';
 import { read, txt } from '../../host/read';
 import { SSH_SERVER_NAME } from '../../config';
+import { finite, plainNumber } from '../../ui/format';
 import type { Tone } from '../../ui/kit';
+import { whole } from './kit';
 import { IP_BLOCKS, type IpBlock, type SshGrant, type SshHistoryEntry, type SshReply, type SshRequest } from './records';
 
 /** The views below the waiting requests, in the selector's order. */
@@ -29,18 +31,17 @@ export function screenClock(reply: Pick<SshReply, 'now'>, arrivedAt: number, dev
 }
 
 const two = (v: number) => String(v).padStart(2, '0');
-const finite = (v: number) => (Number.isFinite(v) ? v : 0);
 
 /** The countdown pill of a waiting request: "ເຫຼືອ m:ss", red under 45 s. */
 export function countdown(expiresAt: number, now: number): { text: string; t: Tone } {
   const s = Math.max(0, Math.floor(finite(expiresAt - now) / 1000));
-  return { text: `ເຫຼືອ ${Math.floor(s / 60)}:${two(s % 60)}`, t: s < 45 ? 'red' : 'amber' };
+  return { text: `ເຫຼືອ ${plainNumber(Math.floor(s / 60))}:${two(s % 60)}`, t: s < 45 ? 'red' : 'amber' };
 }
 
 /** The time a remembered approval has left, whole minutes rounded up: "ເຫຼືອ h:mm". */
 export function grantLeft(expiresAt: number, now: number): string {
   const minutes = Math.max(0, Math.ceil(finite(expiresAt - now) / 60_000));
-  return `ເຫຼືອ ${Math.floor(minutes / 60)}:${two(minutes % 60)}`;
+  return `ເຫຼືອ ${plainNumber(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
 }
 
 /** HH:MM:SS of an instant in the device's own time zone. */
@@ -92,7 +93,7 @@ export function viewOptions(reply: SshReply, blocks: IpBlock[] | null): [SshView
     ['online', `ອອນລາຍ ${reply.online.length}`],
     ['keys', `ເຄື່ອງ key ${reply.keys.length}`],
   ];
-  if (blocks) out.push(['blocks', `Block ${Math.trunc(finite(reply.blockedTotal))}`]);
+  if (blocks) out.push(['blocks', `Block ${whole(reply.blockedTotal)}`]);
   out.push(['history', 'ປະຫວັດ']);
   return out;
 }

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
-import { compact, compactMoney, money } from '../../ui/format';
+import { compact, compactMoney, money, plainNumber } from '../../ui/format';
 import { Card, CardTitle, Divider, faint, mono, tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { AGEING_COLORS, ageingIndex } from './kit';
@@ -64,7 +64,7 @@ function AgeingCard({ c, cur, suffix }: { c: CurrencyAgeing; cur: string; suffix
             {'ອາຍຸໜີ້' + suffix}
           </Text>
           <Text numberOfLines={2} style={styles.sub}>
-            {`${c.invoices} ໃບຄ້າງ · ເກີນກຳນົດ ${money(c.overdue, cur)}`}
+            {`${plainNumber(c.invoices)} ໃບຄ້າງ · ເກີນກຳນົດ ${money(c.overdue, cur)}`}
           </Text>
         </View>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[mono, styles.total]}>
@@ -81,7 +81,7 @@ function AgeingCard({ c, cur, suffix }: { c: CurrencyAgeing; cur: string; suffix
           <View key={i} style={styles.legendRow}>
             <View style={[styles.square, { backgroundColor: AGEING_COLORS[ageingIndex(i)] }]} />
             <Text numberOfLines={1} style={styles.legendLabel}>
-              {b.label + (b.count > 0 ? ` · ${b.count} ໃບ` : '')}
+              {b.label + (b.count > 0 ? ` · ${plainNumber(b.count)} ໃບ` : '')}
             </Text>
             <Text numberOfLines={1} style={[mono, styles.legendAmount, { color: b.amount > 0 && i >= 3 ? color.brand : color.ink }]}>
               {compactMoney(b.amount, cur)}
@@ -126,7 +126,7 @@ const DebtorRow = memo(function DebtorRow({ d, rank, cur }: { d: Debtor; rank: n
           {d.name}
         </Text>
         <Text numberOfLines={1} style={[styles.info, { color: d.oldestDays > 60 ? color.brand : color.muted }]}>
-          {`${d.invoices} ໃບ · ເກົ່າສຸດ ${d.oldestDays} ມື້`}
+          {`${plainNumber(d.invoices)} ໃບ · ເກົ່າສຸດ ${plainNumber(d.oldestDays)} ມື້`}
         </Text>
       </View>
       <Text numberOfLines={1} style={[mono, styles.owed]}>

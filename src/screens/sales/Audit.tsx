@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
-import { q } from '../../ui/format';
+import { plainNumber, q } from '../../ui/format';
 import { Chips, tone, type ChipOption } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { auditColor, auditGlyph, auditItems, auditTime, type AuditItem } from './audit';
@@ -35,7 +35,7 @@ export function Audit() {
   return (
     <PagedPage
       title="ປະຫວັດການກະທຳ"
-      sub={'ໃຜ ເຮັດຫຍັງ ເວລາໃດ' + (p.data ? ` · ${p.data.total} ລາຍການ` : '')}
+      sub={'ໃຜ ເຮັດຫຍັງ ເວລາໃດ' + (p.data ? ` · ${plainNumber(p.data.total)} ລາຍການ` : '')}
       back={nav.back}
       hero={
         <>

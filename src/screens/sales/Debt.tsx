@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useNav } from '../../app/navigation';
 import { useGet } from '../../host/data';
 import { INVOICE_SUMMARY, type InvoiceSummary } from '../../host/records';
-import { q } from '../../ui/format';
+import { plainNumber, q } from '../../ui/format';
 import { InvoiceRow } from '../../ui/InvoiceRow';
 import { Failure, Loading } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -40,7 +40,7 @@ export function Debt() {
   return (
     <PagedPage
       title="ໜີ້ຄ້າງຮັບ"
-      sub={p.data ? `${p.data.total} ລາຍການ` : undefined}
+      sub={p.data ? `${plainNumber(p.data.total)} ລາຍການ` : undefined}
       back={nav.back}
       hero={<SearchBar value={search} onSubmit={setSearch} />}
       p={p}

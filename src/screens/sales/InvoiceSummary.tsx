@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
 import type { Overview } from '../../host/records';
-import { compact, compactMoney } from '../../ui/format';
+import { compact, compactMoney, plainNumber } from '../../ui/format';
 import { AppIcon } from '../../ui/icons';
 import { faint, mono, shadow, tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
@@ -72,11 +72,11 @@ export function SummaryTiles({ overview }: { overview: Overview }) {
   const amber = tone.amber[0];
   return (
     <View style={styles.tiles}>
-      <Tile title="ຄ້າງຮັບ" value={f.open} sub={`ທັງໝົດ ${invoices} ໃບ`} edge={color.brand} valueFg={color.ink} />
+      <Tile title="ຄ້າງຮັບ" value={f.open} sub={`ທັງໝົດ ${plainNumber(invoices)} ໃບ`} edge={color.brand} valueFg={color.ink} />
       <Tile
         title="ເກີນກຳນົດ"
         value={f.overdue}
-        sub={`${overdue} ໃບ ›`}
+        sub={`${plainNumber(overdue)} ໃບ ›`}
         edge={amber}
         valueFg={amber}
         subStyle={[styles.bold, { color: overdue > 0 ? amber : color.muted }]}

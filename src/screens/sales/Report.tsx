@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav, useRoute } from '../../app/navigation';
 import { useGet } from '../../host/data';
-import { compact, money, monthLabel } from '../../ui/format';
+import { compact, money, monthLabel, plainNumber } from '../../ui/format';
 import { Glass, mono } from '../../ui/kit';
 import { Failure, Loading, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -67,12 +67,12 @@ function Header({ month, d, step }: { month: string; d: MonthlyReport | null; st
           <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} style={[mono, styles.received]}>
             {money(d.received.amount)}
           </Text>
-          <Text style={styles.count}>{`${d.received.count} ໃບຮັບເງິນ`}</Text>
+          <Text style={styles.count}>{`${plainNumber(d.received.count)} ໃບຮັບເງິນ`}</Text>
           <View style={styles.line} />
           <View style={styles.stats}>
-            <HeroStat label={`ອອກບິນ (${d.invoiced.count})`} value={compact(d.invoiced.amount)} />
+            <HeroStat label={`ອອກບິນ (${plainNumber(d.invoiced.count)})`} value={compact(d.invoiced.amount)} />
             <HeroStat label="VAT ຂາຍ" value={compact(d.vat.amount)} />
-            <HeroStat label="Tax Invoice" value={String(d.vat.taxInvoices)} />
+            <HeroStat label="Tax Invoice" value={plainNumber(d.vat.taxInvoices)} />
           </View>
         </View>
       ) : null}

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavApi } from '../../app/navigation';
-import { compact, monthLabel } from '../../ui/format';
+import { compact, monthLabel, plainNumber } from '../../ui/format';
 import { Bars, Card, CardTitle, Kv, mono, Progress, tone } from '../../ui/kit';
 import { OfflineNote } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -25,10 +25,10 @@ export function ReportBody({ d, offlineAt, open }: ReportBodyProps) {
       <PayersCard payers={d.topCustomers} open={(id) => open('customer', { id })} />
       {d.expenses ? <ExpensesCard e={d.expenses} profit={d.profitEstimate} netVat={d.netVat} /> : null}
       <Card style={styles.row}>
-        <Kv label="Tenant ໃໝ່" value={String(d.newTenants)} />
-        <Kv label="ລູກຄ້າບິນໃໝ່" value={String(d.newCustomers)} />
+        <Kv label="Tenant ໃໝ່" value={plainNumber(d.newTenants)} />
+        <Kv label="ລູກຄ້າບິນໃໝ່" value={plainNumber(d.newCustomers)} />
       </Card>
-      {d.otherCurrencies > 0 ? <Text style={styles.muted}>{`ມີ ${d.otherCurrencies} ບິນສະກຸນອື່ນ ບໍ່ໄດ້ນັບລວມ`}</Text> : null}
+      {d.otherCurrencies > 0 ? <Text style={styles.muted}>{`ມີ ${plainNumber(d.otherCurrencies)} ບິນສະກຸນອື່ນ ບໍ່ໄດ້ນັບລວມ`}</Text> : null}
       <DemoNote />
     </>
   );
@@ -42,7 +42,7 @@ function EtaxCard({ vat, open }: { vat: MonthlyReport['vat']; open: () => void }
       <CardTitle title="ໃບກຳກັບອາກອນ (eTax)" action="eTax ຄ້າງ" onAction={open} />
       <View style={styles.cover}>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[mono, styles.coverFigure, { color: fg }]}>
-          {`${covered} / ${vat.taxInvoices}`}
+          {`${plainNumber(covered)} / ${plainNumber(vat.taxInvoices)}`}
         </Text>
         <Text style={[styles.muted, styles.fill]}>ບິນທີ່ຮັບເງິນຄົບ ມີເລກ eTax ຫຼື ຍົກເວັ້ນ</Text>
       </View>
@@ -106,7 +106,7 @@ function ExpensesCard({ e, profit, netVat }: { e: NonNullable<MonthlyReport['exp
     <Card style={styles.gap}>
       <CardTitle title="ລາຍຈ່າຍ ແລະ ກຳໄລ (ປະມານ)" />
       <View style={styles.row}>
-        <Kv label={`ລາຍຈ່າຍ (${e.count})`} value={compact(e.amount)} fg={color.brand} />
+        <Kv label={`ລາຍຈ່າຍ (${plainNumber(e.count)})`} value={compact(e.amount)} fg={color.brand} />
         <Kv label="ກຳໄລປະມານ" value={(profit < 0 ? MINUS : '') + compact(Math.abs(profit))} fg={profit < 0 ? color.brand : tone.green[0]} />
         <Kv label={netVat >= 0 ? 'VAT ຕ້ອງຈ່າຍ' : 'VAT ຂໍຄືນ'} value={compact(Math.abs(netVat))} />
       </View>

@@ -1,12 +1,12 @@
 // The derivations of the sales lists: headings, sums and the items the rows are drawn from.
 import { fin } from '../../host/read';
 import type { InvoiceSummary, Overview, PaymentRecord } from '../../host/records';
-import { compact, monthLabel } from '../../ui/format';
+import { compact, monthLabel, percentOf, plainNumber } from '../../ui/format';
 import { byGroup, dayLabel, str } from './kit';
 
 /** The sub-title of a list once page 1 is there: its total, and the applied search. */
 export function listSub(total: number, unit: string, search = ''): string {
-  return `${total} ${unit}` + (search ? ` · ຄົ້ນຫາ “${search}”` : '');
+  return `${plainNumber(total)} ${unit}` + (search ? ` · ຄົ້ນຫາ “${search}”` : '');
 }
 
 /** The LAK entry of the overview's figures; zeros without one. */
@@ -87,6 +87,6 @@ export function receiptItems(rows: readonly PaymentRecord[], now: number = Date.
 export function monthPill(thisMonth: number, lastMonth: number): { label: string; t: 'green' | 'red' | 'grey' } {
   if (!(lastMonth > 0)) return { label: 'ເດືອນກ່ອນ 0 ₭', t: 'grey' };
   const up = thisMonth >= lastMonth;
-  const pct = Math.round(fin((Math.abs(thisMonth - lastMonth) * 100) / lastMonth));
-  return { label: `${up ? '▲ ' : '▼ '}${pct}% ທຽບເດືອນກ່ອນ (${compact(lastMonth)} ₭)`, t: up ? 'green' : 'red' };
+  const pct = Math.round(percentOf(Math.abs(thisMonth - lastMonth), lastMonth));
+  return { label: `${up ? '▲ ' : '▼ '}${plainNumber(pct)}% ທຽບເດືອນກ່ອນ (${compact(lastMonth)} ₭)`, t: up ? 'green' : 'red' };
 }

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ScreenBoundary } from '../../app/crash';
 import { OVERVIEW } from '../../host/records';
 import { fakeHost } from '../../test/host';
+import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, stubNav } from '../../test/render';
 import { answerOf, boundaryLines, fc, hostile, hostReply } from '../../test/replies';
 import { laoDay } from '../../ui/format';
@@ -59,6 +60,7 @@ describe.each(CASES)('%s with hostile replies', (_name, Screen, companionPath, c
 
         expect(boundaryLines(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
+        expectReadableFigures(side, first, second);
       }),
       { numRuns: 30 },
     );

@@ -7,6 +7,7 @@ import { ScreenBoundary } from '../../app/crash';
 import { DialogHost, resetDialogs } from '../../app/dialogs';
 import { ACTION_RESULT } from '../../host/records';
 import { fakeHost } from '../../test/host';
+import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, stubNav } from '../../test/render';
 import { answerOf as answer, boundaryLines, fc, hostile, hostReply as reply } from '../../test/replies';
 import { Audit } from './Audit';
@@ -74,6 +75,7 @@ describe.each(CASES)('%s with hostile replies', (_name, Screen, params, page, wr
 
         expect(boundaryLines(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
+        expectReadableFigures(read, again, write, params);
       }),
       { numRuns: 30 },
     );

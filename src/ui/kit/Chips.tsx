@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { gradientStyle } from '../Gradient';
+import { plainNumber } from '../format';
 import { color, DARK, GRAD_BTN } from '../theme';
 import { withAlpha } from './tone';
 
@@ -35,7 +36,7 @@ export function Chips({ value, options, onChange }: ChipsProps) {
             key={v}
             onPress={() => onChange(v)}
             accessibilityRole="button"
-            accessibilityLabel={hasCount ? `${label} ${count}` : label}
+            accessibilityLabel={hasCount ? `${label} ${plainNumber(count)}` : label}
             accessibilityState={{ selected: on }}
             style={[styles.chip, on ? styles.on : idle]}
           >
@@ -44,7 +45,7 @@ export function Chips({ value, options, onChange }: ChipsProps) {
             </Text>
             {hasCount ? (
               <Text style={[styles.count, { color: on ? withAlpha(color.white, 0.85) : color.brand }]}>
-                {String(count)}
+                {plainNumber(count)}
               </Text>
             ) : null}
           </Pressable>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../format';
 import { color } from '../theme';
 import { Divider } from './Spacing';
 import { mono } from './tone';
@@ -32,7 +33,7 @@ export function Kv({ label, value, fg = color.ink }: KvProps) {
         {label}
       </Text>
       <Text numberOfLines={1} style={[styles.kvValue, { color: fg }]}>
-        {value}
+        {textOf(value)}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { textOf } from '../format';
 import { tone, type Tone } from './tone';
 
 export type PillProps = { label: string | number; t?: Tone; style?: StyleProp<ViewStyle> };
@@ -10,13 +11,14 @@ export function Pill({ label, t = 'grey', style }: PillProps) {
   return (
     <View style={[styles.pill, { backgroundColor: bg }, style]}>
       <Text numberOfLines={1} style={[styles.text, { color: fg }]}>
-        {label}
+        {textOf(label)}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  // Never wider than its column: a very long figure is cut with "…" rather than run off the card.
+  pill: { alignSelf: 'flex-start', maxWidth: '100%', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   text: { fontSize: 11, fontWeight: '800' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../format';
 import { color } from '../theme';
 import { mono } from './tone';
 
@@ -20,7 +21,7 @@ export function Stat({ label, value, fg = color.ink, align = 'left' }: StatProps
         {label}
       </Text>
       <Text numberOfLines={1} style={[styles.value, { color: fg, textAlign: text }]}>
-        {value}
+        {textOf(value)}
       </Text>
     </View>
   );

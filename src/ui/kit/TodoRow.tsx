@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../icons';
+import { plainNumber } from '../format';
 import { color } from '../theme';
 import { todoIcon } from './icon';
 import { Pill } from './Pill';
@@ -23,7 +24,7 @@ export function TodoRow({ g, t, label, sub, count, onPress }: TodoRowProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${count}`}
+      accessibilityLabel={`${label} ${plainNumber(count)}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.tile, { backgroundColor: bg }]}>
@@ -39,7 +40,7 @@ export function TodoRow({ g, t, label, sub, count, onPress }: TodoRowProps) {
           </Text>
         ) : null}
       </View>
-      {due ? <Pill label={String(count)} t={t} style={styles.pill} /> : <Pill label="✓" t="green" style={styles.pill} />}
+      {due ? <Pill label={plainNumber(count)} t={t} style={styles.pill} /> : <Pill label="✓" t="green" style={styles.pill} />}
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );
@@ -53,6 +54,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '700' },
   sub: { fontSize: 12, color: color.muted, marginTop: 2 },
   // A pill aligns itself to the start so it never stretches; in this row that would lift it to the top.
-  pill: { alignSelf: 'center' },
+  // It may shrink (its count cut with "…") so that a very long count leaves the label its room.
+  pill: { alignSelf: 'center', flexShrink: 1, maxWidth: '45%' },
   chevron: { fontSize: 20, color: faint },
 });

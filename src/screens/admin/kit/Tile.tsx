@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mono, shadow } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
+import { textOf } from '../../../ui/format';
 
 export type TileProps = {
   label: string;
@@ -21,7 +22,7 @@ export function Tile({ label, value, sub, alert = false, fg, onPress }: TileProp
         {label}
       </Text>
       <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[s.value, { color: valueColor }]}>
-        {String(value)}
+        {textOf(value)}
       </Text>
       {sub ? (
         <Text numberOfLines={1} style={s.sub}>
@@ -36,7 +37,7 @@ export function Tile({ label, value, sub, alert = false, fg, onPress }: TileProp
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
+      accessibilityLabel={`${label} ${textOf(value)}`}
       style={({ pressed }) => [box, pressed && s.pressed]}
     >
       {body}

@@ -3,10 +3,12 @@
 //   - the reply goes into the script as a JSON literal with every "<" written as \u003c, so no
 //     value can end the script element or open a comment;
 //   - every value that reaches popup or tooltip markup passes through the page's `esc`, numbers
-//     included, and every figure is coerced to a finite number first;
+//     included; every figure is coerced to a finite number first and written by the app's own
+//     number writers before it reaches the page (`…Text` beside each figure);
 //   - a customer id reaches the app only through an escaped attribute, read back by the page's
 //     click handler and handed to `TrellMap.open`; it is never written into script text.
 import { isRec, listOf, read, type Rec } from '../../../host/read';
+import { num, plainNumber } from '../../../ui/format';
 import { MAP_PIN, MAP_PROVINCE, type MapPin, type MapProvince } from '../records';
 
 /** The map library's version; the page loads it from `<cdn>/leaflet@<version>/dist/`. */
@@ -62,13 +64,24 @@ function placed<T extends { lat: unknown; lng: unknown }>(p: T): T {
   return { ...p, lat: coordinate(p.lat, 90), lng: coordinate(p.lng, 180) };
 }
 
-/** The data the page draws: the reply whole, its two lists read as the app reads them. */
-export function pageData(raw: unknown): Rec & { provinces: MapProvince[]; pins: MapPin[] } {
+type ProvinceTexts = { customersText: string; tenantsText: string; debtText: string };
+type PinTexts = { daysText: string };
+
+/**
+ * The data the page draws: the reply whole, its two lists read as the app reads them, each figure
+ * beside its text as the app writes it (plain digits however large; the debt grouped).
+ */
+export function pageData(raw: unknown): Rec & { provinces: (MapProvince & ProvinceTexts)[]; pins: (MapPin & PinTexts)[] } {
   const reply = isRec(raw) ? raw : {};
   return {
     ...reply,
-    provinces: read(listOf(MAP_PROVINCE), reply.provinces).map(placed),
-    pins: read(listOf(MAP_PIN), reply.pins).map(placed),
+    provinces: read(listOf(MAP_PROVINCE), reply.provinces).map((p) => ({
+      ...placed(p),
+      customersText: plainNumber(p.customers),
+      tenantsText: plainNumber(p.tenants),
+      debtText: num(p.debt),
+    })),
+    pins: read(listOf(MAP_PIN), reply.pins).map((p) => ({ ...placed(p), daysText: p.daysLeft === null ? '' : plainNumber(p.daysLeft) })),
   };
 }
 
@@ -100,9 +113,9 @@ if (!window.L) {
       radius: 12 + 24 * Math.sqrt(Math.max(0, customers) / max),
       color: c, weight: 2, fillColor: c, fillOpacity: 0.22
     });
-    m.bindTooltip(esc(customers), { permanent: true, direction: 'center', className: 'count' });
-    m.bindPopup('<b>' + esc(p.name) + '</b><br>ລູກຄ້າ ' + esc(customers) + ' · tenant ' + esc(num(p.tenants)) +
-      (debt > 0 ? '<br><span style="color:#C8102E">ໜີ້ຄ້າງ ' + esc(debt.toLocaleString('en-US')) + ' ₭</span>' : ''));
+    m.bindTooltip(esc(p.customersText), { permanent: true, direction: 'center', className: 'count' });
+    m.bindPopup('<b>' + esc(p.name) + '</b><br>ລູກຄ້າ ' + esc(p.customersText) + ' · tenant ' + esc(p.tenantsText) +
+      (debt > 0 ? '<br><span style="color:#C8102E">ໜີ້ຄ້າງ ' + esc(p.debtText) + ' ₭</span>' : ''));
     provinceGroup.addLayer(m);
   });
   pins.forEach(function (s) {
@@ -114,7 +127,7 @@ if (!window.L) {
     });
     m.bindPopup('<b>' + esc(s.name) + '</b><br>' + esc(s.place) + '<br>' +
       (on ? '<span style="color:#14805A">● ອອນລາຍ</span>' : esc(s.lastSeenLabel)) +
-      (s.daysLeft !== undefined && s.daysLeft !== null ? ' · ເຫຼືອ ' + esc(num(s.daysLeft)) + ' ມື້' : '') +
+      (s.daysLeft !== undefined && s.daysLeft !== null ? ' · ເຫຼືອ ' + esc(s.daysText) + ' ມື້' : '') +
       (id !== '' ? '<br><a href="#" data-customer="' + esc(id) + '">ລູກຄ້າ 360° ›</a>' : ''));
     shopGroup.addLayer(m);
   });

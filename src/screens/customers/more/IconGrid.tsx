@@ -3,6 +3,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { plainNumber } from '../../../ui/format';
 import { badgeText, Card, Glyph } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
 import type { LauncherCell } from './launcher';
@@ -27,7 +28,7 @@ function Cell({ cell }: { cell: LauncherCell }) {
     <Pressable
       onPress={action}
       accessibilityRole="button"
-      accessibilityLabel={count ? `${label} ${badge}` : label}
+      accessibilityLabel={count ? `${label} ${plainNumber(badge)}` : label}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <View>

@@ -9,6 +9,7 @@ import { batteryPrompt, exactAlarmPrompt } from '../../../app/notify';
 import { toast } from '../../../app/outcome';
 import { app, errorText, isDemo } from '../../../host/bridge';
 import { list, rec, txt } from '../../../host/read';
+import { plainNumber } from '../../../ui/format';
 import { Btn, CloseLink, Divider, Dot, Note, Pill, Sheet } from '../../../ui/kit';
 import { C, color } from '../../../ui/theme';
 import { Seg } from '../Seg';
@@ -36,7 +37,7 @@ export const readKinds = (v: unknown): Kind[] =>
   });
 
 /** The number a check raised, as a toast. */
-export const ranText = (n: number): string => (Number.isFinite(n) && n !== 0 ? `ແຈ້ງເຕືອນ ${n} ລາຍການ` : 'ບໍ່ມີເຫດການໃໝ່');
+export const ranText = (n: number): string => (Number.isFinite(n) && n !== 0 ? `ແຈ້ງເຕືອນ ${plainNumber(n)} ລາຍການ` : 'ບໍ່ມີເຫດການໃໝ່');
 
 /** The exact-alarm prompt, unless the host says they are allowed already. */
 export function askExact(): void {

@@ -1,7 +1,7 @@
 // The More hub's hero: who is signed in, and three key figures of the overview.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { compact, initial } from '../../../ui/format';
+import { compact, initial, plainNumber } from '../../../ui/format';
 import { Card, Kv, Pill, tone } from '../../../ui/kit';
 import { C, color } from '../../../ui/theme';
 import type { MoreFigures } from './launcher';
@@ -14,7 +14,7 @@ export function userFigures(f: MoreFigures): [string, string, string][] {
   return [
     ['ຄ້າງຮັບ', lak ? compact(lak.open) : '—', lak && lak.overdue > 0 ? color.danger : color.ink],
     ['ຮັບເດືອນນີ້', lak ? compact(lak.receivedMonth) : '—', tone.green[0]],
-    ['Tenant ໃຊ້ງານ', f.activeTenants === null ? '—' : String(Math.round(f.activeTenants)), color.ink],
+    ['Tenant ໃຊ້ງານ', f.activeTenants === null ? '—' : plainNumber(Math.round(f.activeTenants)), color.ink],
   ];
 }
 

@@ -1,6 +1,7 @@
 // Tolerant readers, a short date-and-time text and the order of the approval types, shared by the
 // operations screens.
 import { list, n, rec } from '../../../host/read';
+import { finite, fixed } from '../../../ui/format';
 
 /** The approval types in the order the screens list them. */
 export const APPROVAL_TYPES = ['trial', 'upgrade', 'cancel'] as const;
@@ -16,14 +17,15 @@ export function fieldList(object: unknown, key: string): unknown[] {
   return list(rec(object)[key]).filter((x) => x !== null && x !== undefined);
 }
 
-/** A count shown as a whole number (the fraction cut off); anything not finite is 0. */
-export const whole = (n: number): string => String(Math.trunc(Number.isFinite(n) ? n : 0));
+/** A count shown as a whole number (the fraction cut off), in plain digits however large; anything not finite is 0. */
+export const whole = (n: number): string => fixed(Math.trunc(finite(n)), 0);
 
 const two = (v: number) => String(v).padStart(2, '0');
 
-/** "DD/MM HH:MM" of an instant in the device's own time zone. */
+/** "DD/MM HH:MM" of an instant in the device's own time zone; one past the calendar's range reads as 0. */
 export function dmhm(ms: number): string {
-  const d = new Date(Number.isFinite(ms) ? ms : 0);
+  const at = new Date(finite(ms));
+  const d = Number.isNaN(at.getTime()) ? new Date(0) : at;
   return `${two(d.getDate())}/${two(d.getMonth() + 1)} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 

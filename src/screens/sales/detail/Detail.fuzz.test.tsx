@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 import { ScreenBoundary } from '../../../app/crash';
 import { DialogHost, resetDialogs } from '../../../app/dialogs';
 import { INVOICE_DETAIL } from '../../../host/records';
+import { expectReadableFigures } from '../../../test/figures';
 import { fakeHost } from '../../../test/host';
 import { renderScreen, stubNav } from '../../../test/render';
 import { answer, asJsonText, fc, hostAnswer, hostile, jsonish } from '../../../test/replies';
@@ -111,6 +112,7 @@ describe('Detail with hostile replies', () => {
         expect(boundary).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryAllByTestId('hero-amount').length + screen.queryAllByText('ຍັງໂຫຼດບໍ່ສຳເລັດ').length).toBeGreaterThan(0);
+        expectReadableFigures(r, id, qr, notices);
       }),
       { numRuns: 40 },
     );

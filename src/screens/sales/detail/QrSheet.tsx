@@ -8,6 +8,7 @@ import { result } from '../../../app/dialogs';
 import { app, errorText } from '../../../host/bridge';
 import { isDemo, useGet } from '../../../host/data';
 import type { InvoiceDetail } from '../../../host/records';
+import { plainNumber } from '../../../ui/format';
 import { Btn, CloseLink, Glyph, mono, Pill, Sheet } from '../../../ui/kit';
 import { C, color } from '../../../ui/theme';
 import { toast, useOnce } from '../invoiceKit';
@@ -122,7 +123,7 @@ function QrCode({ reply, listening }: { reply: BankQr; listening: boolean }) {
           </View>
         )}
       </View>
-      <Text style={styles.centered}>{`ສະແກນດ້ວຍ BCEL One · ໝົດອາຍຸໃນ ${expiryHours(reply.expiresMinutes)} ຊມ`}</Text>
+      <Text style={styles.centered}>{`ສະແກນດ້ວຍ BCEL One · ໝົດອາຍຸໃນ ${plainNumber(expiryHours(reply.expiresMinutes))} ຊມ`}</Text>
       <Text style={[styles.centered, styles.hint]}>ເງິນເຂົ້າແລ້ວ ກົດ "ຮັບເງິນ" ໃນໜ້າບິນ ເພື່ອລົງບິນ</Text>
       <Btn title="ແບ່ງປັນ QR ໃຫ້ລູກຄ້າ" onPress={share} disabled={!png} />
       {listening ? <Pill t="green" label="● ກຳລັງຟັງແຈ້ງຈ່າຍຈາກ BCEL (ເປີດໜ້ານີ້ໄວ້)" style={styles.listening} /> : null}

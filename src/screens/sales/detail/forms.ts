@@ -1,10 +1,9 @@
 // The checks and texts of the payment and follow-up forms, apart from their sheets.
-import { date, money, readDecimal } from '../../../ui/format';
+import { date, fixed, money, readDecimal } from '../../../ui/format';
 
 /** An amount as the field starts: two decimals at most, no grouping, no trailing zeros. */
 export function plainAmount(value: number): string {
-  if (!Number.isFinite(value)) return '0';
-  const text = value.toFixed(2);
+  const text = fixed(value, 2);
   return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
 }
 

@@ -5,6 +5,7 @@ import { ScreenBoundary } from '../../../app/crash';
 import { DialogHost, resetDialogs } from '../../../app/dialogs';
 import { ACTION_RESULT } from '../../../host/records';
 import { controls } from '../../../test/controls';
+import { expectReadableFigures } from '../../../test/figures';
 import { fakeHost } from '../../../test/host';
 import { renderScreen, stubNav } from '../../../test/render';
 import { asJsonText, fc, hostile, jsonish } from '../../../test/replies';
@@ -51,6 +52,7 @@ describe('NewInvoice with hostile replies', () => {
         const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
         expect(boundary).toEqual([]);
         expect(screen.queryByText('ຕັ້ງຄ່າບິນ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
+        expectReadableFigures(reply, mode, customer);
       }),
       { numRuns: 40 },
     );
@@ -118,6 +120,7 @@ describe('NewInvoice with hostile replies', () => {
         await settle();
         const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
         expect(boundary).toEqual([]);
+        expectReadableFigures(options, search, written);
       }),
       { numRuns: 20 },
     );

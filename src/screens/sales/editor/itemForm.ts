@@ -2,7 +2,7 @@
 // what a product chip puts in them, and the checks that turn them into a line.
 import { DEFAULT_UNIT } from './lines';
 import type { BillingProduct } from './records';
-import { readDecimal } from '../../../ui/format';
+import { plainNumber, readDecimal } from '../../../ui/format';
 import { exceeds, type DraftLine } from './totals';
 
 /** The fields of the sheet as typed. */
@@ -27,11 +27,9 @@ export function twoDecimals(value: number): string {
   if (!Number.isFinite(value)) return '';
   // Where cents are finer than a double can tell apart, the value stands as it is.
   const rounded = Math.abs(value * 100) > Number.MAX_SAFE_INTEGER ? value : Math.round(value * 100) / 100;
-  const text = String(rounded);
-  if (!/e/i.test(text)) return text;
-  // Beyond the range of plain writing (1e21 and up, or tiny values that rounded to 0).
-  if (Math.abs(rounded) < 1) return '0';
-  return BigInt(rounded).toString();
+  const text = plainNumber(rounded);
+  // A tiny value that rounded to nothing (String writes it with an exponent).
+  return /e/i.test(text) ? '0' : text;
 }
 
 /** The fields at an opening: empty for a new line, the line's values for an edited one. */
