@@ -70,7 +70,7 @@ describe('document editor', () => {
     await shots(page, `editor-${theme}-invoice-usd`);
 
     await page.getByRole('button', { name: 'ສ່ວນຫຼຸດທ້າຍບິນ ບໍ່ມີ' }).click();
-    await page.getByLabel('ສ່ວນຫຼຸດທ້າຍບິນ', { exact: true }).fill('2,000,000');
+    await page.getByRole('textbox', { name: 'ສ່ວນຫຼຸດທ້າຍບິນ', exact: true }).fill('2,000,000');
     await page.getByText('ສ່ວນຫຼຸດເກີນມູນຄ່າສິນຄ້າ', { exact: true }).waitFor();
     await page.waitForTimeout(500); // the sheet's slide
     await shot(page, `editor-${theme}-discount-sheet`);

@@ -69,7 +69,7 @@ describe('server, daily summary and renewals in demo mode', () => {
       await page.getByRole('button', { name: /^ໝົດອາຍຸໃນ 30 ມື້/ }).click();
       await text(page, 'tenant ທີ່ຕ້ອງຕໍ່ອາຍຸ ແລະ ທົດລອງໃກ້ໝົດ').waitFor();
       await text(page, 'ທົດລອງໝົດແລ້ວ · 1').waitFor();
-      await expect(button(page, '30 ມື້ 5').getAttribute('aria-selected')).resolves.toBe('true');
+      await expect(button(page, '30 ມື້ 5').getAttribute('aria-pressed')).resolves.toBe('true');
       await shot(page, `monitor-renewals-${tag}`);
       await shotBelow(page, `monitor-renewals-${tag}-lower`);
       await page.getByRole('button', { name: 'Dongdok Campus Café', exact: true }).click();

@@ -26,7 +26,7 @@ describe('withBusy', () => {
       answer = withBusy('ກຳລັງບັນທຶກ…', job.action);
     });
     expect(shows('ກຳລັງບັນທຶກ…')).toBe(true);
-    expect(screen.getByText('ກຳລັງດຳເນີນການ · ຢ່າປິດແອັບ')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'ກຳລັງບັນທຶກ…' }).textContent).toContain('ກຳລັງດຳເນີນການ · ຢ່າປິດແອັບ');
     expect(pressBack()).toBe(true);
     await act(async () => job.ok(7));
     await expect(answer).resolves.toBe(7);

@@ -54,7 +54,7 @@ export function BusyHost() {
 
   const shown = text !== '';
   return (
-    <Modal visible={shown} transparent animationType="fade" statusBarTranslucent onRequestClose={noop}>
+    <Modal visible={shown} transparent animationType="fade" statusBarTranslucent onRequestClose={noop} accessibilityLabel={text || last || undefined}>
       <View style={s.layer} aria-hidden={!shown}>
         <View style={s.card}>
           <BrandLoader />

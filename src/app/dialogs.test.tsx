@@ -37,7 +37,7 @@ describe('dialog queue', () => {
       result(true, 'first', '', () => seen.push(`first ran; second shown: ${hasButton('ຕົກລົງ')}`));
       result(false, 'second');
     });
-    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'first' })).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
 
     press('ຕົກລົງ');

@@ -282,6 +282,7 @@ export function DialogHost() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={backFromModal}
+      accessibilityLabel={shown ? clip(shown.title) || clip(shown.message.trim()) || undefined : undefined}
     >
       {shown ? (
         <View style={s.layer} pointerEvents={live ? 'auto' : 'none'} aria-hidden={!live}>

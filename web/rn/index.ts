@@ -13,6 +13,7 @@ export * from 'react-native-web';
 export { BackHandler } from './back';
 export { Modal } from './modal';
 export { PermissionsAndroid } from './permissions';
+export { Pressable } from './Pressable';
 export { useWindowDimensions } from './scale';
 export { Share } from './share';
 export { StyleSheet } from './StyleSheet';

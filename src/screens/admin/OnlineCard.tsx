@@ -22,7 +22,7 @@ export function OnlineCard({ online, all }: { online: number; all: number }) {
         </View>
         <Pill label="● ອັບເດດອັດຕະໂນມັດ" t="green" />
       </View>
-      <Progress value={all > 0 ? clamp01(online / all) : 0} fg={tone.green[0]} h={8} />
+      <Progress value={all > 0 ? clamp01(online / all) : 0} fg={tone.green[0]} h={8} label="ອອນລາຍຕອນນີ້" />
     </Card>
   );
 }

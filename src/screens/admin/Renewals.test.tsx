@@ -54,7 +54,7 @@ async function band(label: string, rows: number) {
   expect(head.textContent).toBe(`${label} · ${rows}`);
 }
 
-const selected = (name: string) => control(name).getAttribute('aria-selected') === 'true';
+const selected = (name: string) => control(name).getAttribute('aria-pressed') === 'true';
 
 describe('Renewals: ranges and the header', () => {
   it.each([
@@ -68,7 +68,7 @@ describe('Renewals: ranges and the header', () => {
     await screen.findByText('ຮ້ານ ສົມພອນ');
     expect(gets(request)).toEqual([renewalsPath(range)]);
     if (chip) expect(selected(chip)).toBe(true);
-    else expect(controls().filter((c) => c.getAttribute('aria-selected') === 'true')).toEqual([]);
+    else expect(controls().filter((c) => c.getAttribute('aria-pressed') === 'true')).toEqual([]);
   });
 
   it('keeps the revenue card and the counts of the last reply while another range loads or fails', async () => {

@@ -45,7 +45,7 @@ export function Gauge({ label, pct, detail }: GaugeProps) {
           {percentText(pct)}
         </Text>
       </View>
-      <Progress value={pct / 100} fg={fg} />
+      <Progress value={pct / 100} fg={fg} label={label} />
       <Text numberOfLines={1} style={s.gaugeDetail}>
         {detail}
       </Text>

@@ -37,7 +37,7 @@ function open(params: Record<string, unknown> = {}, active = true) {
 }
 
 const chip = (label: RegExp) => control(label);
-const selected = (el: HTMLElement) => el.getAttribute('aria-selected') === 'true' || el.getAttribute('aria-pressed') === 'true';
+const selected = (el: HTMLElement) => el.getAttribute('aria-pressed') === 'true';
 
 describe('Tenants: the list path', () => {
   it('sends all three keys, each as one encoded value', () => {

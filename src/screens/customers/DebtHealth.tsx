@@ -34,7 +34,7 @@ export function DebtHealth({ totals, counts }: { totals: readonly CustomerTotals
           <Text style={styles.caption}>ອັດຕາເກັບເງິນ</Text>
         </View>
       </View>
-      <Progress value={paidShare(main)} fg={tone.green[0]} h={8} />
+      <Progress value={paidShare(main)} fg={tone.green[0]} h={8} label="ອັດຕາເກັບເງິນ" />
       <Divider />
       <View style={styles.figures}>
         <Kv label="ຍອດຂາຍລວມ" value={compactMoney(main.invoiced, cur)} />

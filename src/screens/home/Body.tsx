@@ -224,7 +224,7 @@ function Outstanding({ financials, nav }: { financials: unknown; nav: NavApi }) 
           <Text numberOfLines={1} style={s.open}>
             {money(r.open, r.currency)}
           </Text>
-          <Progress value={r.share} h={8} bg={r.open > 0 ? notDueDot : tone.grey[1]} />
+          <Progress value={r.share} h={8} bg={r.open > 0 ? notDueDot : tone.grey[1]} label={r.currency ? `ເກີນກຳນົດ · ${r.currency}` : 'ເກີນກຳນົດ'} />
           <View style={s.row}>
             <Legend
               dot={color.brand}

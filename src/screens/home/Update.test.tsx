@@ -42,7 +42,9 @@ describe('Update', () => {
 
     emit('TrellUpdateProgress', 99.7);
     expect(screen.getByText('99%')).toBeTruthy();
-    const fill = screen.getByRole('progressbar').querySelector(':scope > div > div') as HTMLElement;
+    const bar = screen.getByRole('progressbar', { name: 'ດາວໂຫຼດລຸ້ນໃໝ່' });
+    expect(bar.getAttribute('aria-valuenow')).toBe('99.7');
+    const fill = bar.querySelector(':scope > div > div') as HTMLElement;
     expect(getComputedStyle(fill).width).toBe(`${(99.7 / 100) * 100}%`);
     expect(mainButton().textContent).toBe('ດາວໂຫຼດ ແລະອັບເດດ');
 

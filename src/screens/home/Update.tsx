@@ -142,7 +142,7 @@ export function Update({ forced, latestName, url, recheck, later }: UpdateProps)
             ))}
           </View>
           {progress !== null ? (
-            <View style={s.stretch} role="progressbar" aria-valuenow={progress}>
+            <View style={s.stretch} role="progressbar" aria-label="ດາວໂຫຼດລຸ້ນໃໝ່" aria-valuenow={progress}>
               <Progress value={progress / 100} h={10} />
             </View>
           ) : null}

@@ -27,7 +27,7 @@ describe('Activity', () => {
     await screen.findByText('Shop 0');
     expect(screen.getByText('Shop 149')).toBeTruthy();
     expect(screen.queryByText('Shop 150')).toBeNull();
-    expect(screen.getByRole('button', { name: 'ລົງທະບຽນ 30 ມື້ 200' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: 'ລົງທະບຽນ 30 ມື້ 200' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('draws sign-ups with their system pill, sub line and age', async () => {

@@ -61,7 +61,7 @@ describe('approvals with hostile replies', () => {
       fc.asyncProperty(reply(hostile(APPROVAL_QUEUE)), fc.nat(2), async (queue, tile) => {
         serve({ [APPROVALS_PATH]: queue });
         await drawn(<Approvals />, { name: 'approvals' }, async () => {
-          const tiles = screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-selected') !== null);
+          const tiles = screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-pressed') !== null);
           if (tiles[tile]) fireEvent.click(tiles[tile]);
           await openSheet(/ອະນຸມັດ|ປະຕິເສດ/);
         });

@@ -58,7 +58,7 @@ describe('Approvals', () => {
     expect(screen.getByText('ລໍຖ້າ · 1')).toBeTruthy();
 
     fireEvent.click(tile(/^ຕໍ່ອາຍຸ 1$/));
-    expect(tile(/^ຕໍ່ອາຍຸ 1$/).getAttribute('aria-selected')).toBe('true');
+    expect(tile(/^ຕໍ່ອາຍຸ 1$/).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText('ກອງ: ຂໍຕໍ່ອາຍຸ / ອັບເກຣດ')).toBeTruthy();
     expect(screen.getByText('! ດ່ວນ 2')).toBeTruthy();
     expect(screen.queryByText('ດ່ວນ · 2')).toBeNull();

@@ -69,7 +69,7 @@ function FundCard({ f }: { f: PettyFund }) {
       <Text style={s.muted} numberOfLines={1}>
         {fundLine(f)}
       </Text>
-      <Progress value={bar.value} fg={bar.low ? color.brand : tone.green[0]} />
+      <Progress value={bar.value} fg={bar.low ? color.brand : tone.green[0]} label={f.name ? `${f.name} · ວົງເງິນ` : 'ວົງເງິນ'} />
       {topup ? <Text style={s.topup}>{topup}</Text> : null}
     </Card>
   );

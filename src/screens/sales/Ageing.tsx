@@ -71,7 +71,7 @@ function AgeingCard({ c, cur, suffix }: { c: CurrencyAgeing; cur: string; suffix
           {compact(c.total)}
         </Text>
       </View>
-      <View style={styles.track} accessibilityRole="progressbar">
+      <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={'ອາຍຸໜີ້' + suffix}>
         {segments(c.buckets, c.total).map(({ i, share }) => (
           <View key={i} style={{ width: `${share * 100}%`, backgroundColor: AGEING_COLORS[ageingIndex(i)] }} />
         ))}

@@ -54,7 +54,7 @@ describe('Invoices', () => {
     const { requested } = open({ state: 'UNPAID' });
     await settle();
     expect(requested()[0]).toBe('/api/mobile/invoices?page=1&q=&state=UNPAID');
-    expect(screen.getByRole('button', { name: 'ລໍຊຳລະ' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: 'ລໍຊຳລະ' }).getAttribute('aria-pressed')).toBe('true');
     expect(heading()).toEqual([`${monthLabel('2025-05')} · 2 ໃບ${compact(800)} ₭`]);
     expect(screen.getByText('2 ໃບ')).toBeTruthy();
 

@@ -46,7 +46,7 @@ function EtaxCard({ vat, open }: { vat: MonthlyReport['vat']; open: () => void }
         </Text>
         <Text style={[styles.muted, styles.fill]}>ບິນທີ່ຮັບເງິນຄົບ ມີເລກ eTax ຫຼື ຍົກເວັ້ນ</Text>
       </View>
-      <Progress value={rate} fg={fg} h={8} />
+      <Progress value={rate} fg={fg} h={8} label="ບິນທີ່ຮັບເງິນຄົບ ມີເລກ eTax ຫຼື ຍົກເວັ້ນ" />
     </Card>
   );
 }

@@ -21,8 +21,10 @@ describe('Chips', () => {
 
   it('selects the chip whose value is equal, the empty value included', () => {
     render(<Chips value="" options={OPTIONS} onChange={() => {}} />);
-    const selected = screen.getAllByRole('button').map((b) => b.getAttribute('aria-selected'));
-    expect(selected).toEqual(['true', 'false', 'false']);
+    // A toggle button: its selected state is its pressed state.
+    const pressed = screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'));
+    expect(pressed).toEqual(['true', 'false', 'false']);
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['All']);
     expect(getComputedStyle(screen.getByText('All')).color).toBe(cssColor(color.white));
     expect(getComputedStyle(screen.getByText('Open')).color).toBe(cssColor(color.ink));
     expect(getComputedStyle(screen.getByText('0')).color).toBe(cssColor(color.brand));

@@ -7,12 +7,13 @@ export type FieldProps = TextInputProps & { label?: string };
 /** The hint colour of an empty field. */
 export const PLACEHOLDER = C('#9AA1AB');
 
-/** A labelled text input; every input setting passes through unchanged. */
+/** A labelled text input, announced by its label unless given a name of its own; every input setting passes through unchanged. */
 export function Field({ label, style, multiline, placeholderTextColor, ...input }: FieldProps) {
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
+        accessibilityLabel={label || undefined}
         {...input}
         multiline={multiline}
         placeholderTextColor={placeholderTextColor ?? PLACEHOLDER}

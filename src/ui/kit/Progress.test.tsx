@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 
 import { color } from '../theme';
 import { Bars } from './Bars';
@@ -28,6 +28,21 @@ describe('Progress', () => {
     expect(track.style.height).toBe('10px');
     expect(track.style.backgroundColor).toBe(cssColor('#EEF0F3'));
     expect(childAt(track, 0).style.backgroundColor).toBe(cssColor('#0F7B5F'));
+  });
+
+  it('is announced with its name and whole percentage when it has a name, and not at all without', () => {
+    render(
+      <>
+        <Progress value={0.426} label="ຮັບແລ້ວ" />
+        <Progress value={1.7} label="ອອນລາຍຕອນນີ້" />
+        <Progress value={0.5} />
+      </>,
+    );
+    const bars = screen.getAllByRole('progressbar');
+    expect(bars.map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-valuenow'), b.getAttribute('aria-valuemin'), b.getAttribute('aria-valuemax')])).toEqual([
+      ['ຮັບແລ້ວ', '43', '0', '100'],
+      ['ອອນລາຍຕອນນີ້', '100', '0', '100'],
+    ]);
   });
 });
 

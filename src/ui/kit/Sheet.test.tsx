@@ -25,15 +25,14 @@ describe('Sheet', () => {
     expect(screen.queryByText('inside')).toBeNull();
   });
 
-  it('shows its title, sub and children while open', () => {
+  it('shows its title, sub and children while open, and is announced by its title', () => {
     const onPress = vi.fn();
     render(
       <Sheet open close={() => {}} title="Pay" sub="Invoice 12">
         <Btn title="Confirm" onPress={onPress} />
       </Sheet>,
     );
-    expect(screen.getByText('Pay')).toBeTruthy();
-    expect(screen.getByText('Invoice 12')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Pay' }).textContent).toContain('Invoice 12');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -37,7 +37,7 @@ export function Sheet({ open, close, title, sub, children, bodyRef, onScroll }: 
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   return (
-    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+    <Modal visible={open} transparent animationType="slide" statusBarTranslucent onRequestClose={close} accessibilityLabel={title || sub || undefined}>
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}

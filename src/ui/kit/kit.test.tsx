@@ -60,6 +60,17 @@ describe('Field', () => {
     expect(input.tagName).toBe('TEXTAREA');
     expect(getComputedStyle(input).minHeight).toBe('84px');
   });
+
+  it('is announced by its label unless given a name of its own', () => {
+    render(
+      <>
+        <Field label="ເບີໂທ" placeholder="020" />
+        <Field label="ອີເມວ" accessibilityLabel="ອີເມວ ສຳລັບໃບບິນ" />
+        <Field placeholder="ຄົ້ນຫາ" />
+      </>,
+    );
+    expect(screen.getAllByRole('textbox').map((t) => t.getAttribute('aria-label'))).toEqual(['ເບີໂທ', 'ອີເມວ ສຳລັບໃບບິນ', null]);
+  });
 });
 
 describe('BrandLoader', () => {

@@ -50,7 +50,7 @@ export function DetailHero({ inv }: { inv: InvoiceDetail }) {
         ) : null}
         {v.cancelled ? null : (
           <View style={styles.paid}>
-            <Progress value={v.paidShare} fg={tone.green[0]} />
+            <Progress value={v.paidShare} fg={tone.green[0]} label="ຮັບແລ້ວ" />
             <Text style={styles.paidText}>{`ຮັບແລ້ວ ${paidPercent(v.paidShare)}%`}</Text>
           </View>
         )}

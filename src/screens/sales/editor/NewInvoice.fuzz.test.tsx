@@ -100,7 +100,7 @@ describe('NewInvoice with hostile replies', () => {
         if (tile) fireEvent.click(tile);
         click(/^ແກ້ /);
         await settle();
-        const chip = document.querySelector('[aria-modal] [role="button"][aria-selected="false"]');
+        const chip = document.querySelector('[aria-modal] [role="button"][aria-pressed="false"]');
         if (chip) fireEvent.click(chip);
         click('ບັນທຶກ');
         await settle();

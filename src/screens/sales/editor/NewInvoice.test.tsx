@@ -116,11 +116,11 @@ describe('NewInvoice', () => {
     press('ເພີ່ມ ນ້ຳ');
     press('ສ່ວນຫຼຸດທ້າຍບິນ ບໍ່ມີ');
     expect(shown('ລວມສິນຄ້າ 100 ₭')).toBe(true);
-    fireEvent.change(screen.getByLabelText('ສ່ວນຫຼຸດທ້າຍບິນ'), { target: { value: '100.5' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'ສ່ວນຫຼຸດທ້າຍບິນ' }), { target: { value: '100.5' } });
     expect(shown('ສ່ວນຫຼຸດເກີນມູນຄ່າສິນຄ້າ')).toBe(true);
     expect(screen.getByText('! ສ່ວນຫຼຸດເກີນມູນຄ່າສິນຄ້າ')).toBeTruthy();
     expect(barTotal()).toBe('0 ₭');
-    fireEvent.change(screen.getByLabelText('ສ່ວນຫຼຸດທ້າຍບິນ'), { target: { value: '1,0' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'ສ່ວນຫຼຸດທ້າຍບິນ' }), { target: { value: '1,0' } });
     expect(shown('ສ່ວນຫຼຸດເກີນມູນຄ່າສິນຄ້າ')).toBe(false);
     fireEvent.click(screen.getByText('ຕົກລົງ'));
     expect(screen.getByLabelText('ສ່ວນຫຼຸດທ້າຍບິນ 10 ₭')).toBeTruthy();

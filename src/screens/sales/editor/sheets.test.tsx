@@ -51,7 +51,7 @@ describe('item sheet', () => {
     expect([valueOf('ລາຍການ'), valueOf('ຈຳນວນ'), valueOf('ໜ່ວຍ'), valueOf('ລາຄາ/ໜ່ວຍ (ກີບ)'), valueOf('ສ່ວນຫຼຸດ')]).toEqual(['ກາເຟ', '1', 'ຈອກ', '450', '']);
     // The chosen product's chip is marked.
     const chip = control('ກາເຟ');
-    expect(chip.getAttribute('aria-selected')).toBe('true');
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
     type('ລາຍການ', 'ກາເຟເຢັນ');
     type('ຈຳນວນ', '2.5');
     type('ສ່ວນຫຼຸດ', '0.333');
