@@ -68,7 +68,7 @@ describe('Approvals', () => {
     // Pressing the selected tile clears the filter: every row is back.
     fireEvent.click(tile(/^ຕໍ່ອາຍຸ 1$/));
     expect(screen.queryByText(/^ກອງ: /)).toBeNull();
-    expect(tile(/^ຕໍ່ອາຍຸ 1$/).getAttribute('aria-selected')).toBe('false');
+    expect(tile(/^ຕໍ່ອາຍຸ 1$/).getAttribute('aria-pressed')).toBe('false');
     expect(screen.getByText('ດ່ວນ · 2')).toBeTruthy();
     expect(screen.getByText('Cafe Dao')).toBeTruthy();
     fireEvent.click(tile(/^ຍົກເລີກບິນ 1$/));
