@@ -1,7 +1,7 @@
 // Location fixing (route `locfix`): the customers whose province is missing or does not match
 // their district, with the server's suggestions applied one by one or all at once, or a province
 // picked by hand. Only the province of a customer changes.
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withBusy } from '../../app/busy';
@@ -12,6 +12,7 @@ import { isDemo, post, useGet } from '../../host/data';
 import { ACTION_RESULT } from '../../host/records';
 import { Btn, Card, Divider, Note, SectionLabel, tone, type Tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { runsUpTo, useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { currentLine, locationSections, locationSub, suggestedFix, suggestedFixes, type ProvinceFix } from './locfix';
@@ -20,6 +21,9 @@ import { LOCATION_CHECK, type LocationIssue } from './records';
 
 export const LOCATIONS_PATH = '/api/mobile/customers/locations';
 export const PROVINCE_PATH = '/api/mobile/customers/province';
+
+/** Rows drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 60;
 
 /** A small pill button in a tone, with a hit area larger than the pill. */
 export function ActionPill({ label, t, onPress }: { label: string; t: Tone; onPress: () => void }) {
@@ -66,6 +70,8 @@ export function LocFix() {
   const items = data ? data.items : [];
   const canEdit = data ? data.canEdit : false;
   const fixes = suggestedFixes(items);
+  // A long list is drawn in steps as the page is scrolled.
+  const { limit, more } = useSteps(items.length, ROWS_FIRST);
 
   const saveAll = () =>
     confirm(
@@ -88,6 +94,7 @@ export function LocFix() {
     body = (
       <Issues
         items={items}
+        limit={limit}
         canEdit={canEdit}
         offlineAt={fetch.offlineAt}
         fixes={fixes.length}
@@ -106,6 +113,7 @@ export function LocFix() {
       back={nav.back}
       reload={fetch.reload}
       refreshing={fetch.loading && data !== null}
+      onEndReached={more}
     >
       {body}
       <ProvinceSheet open={picking !== null} close={() => setPicking(null)} onPick={picked} />
@@ -115,6 +123,8 @@ export function LocFix() {
 
 type IssuesProps = {
   items: LocationIssue[];
+  /** How many rows are drawn for now, section by section. */
+  limit: number;
   canEdit: boolean;
   offlineAt: number;
   fixes: number;
@@ -125,8 +135,9 @@ type IssuesProps = {
 };
 
 /** The list once there is something to fix: the bulk fix (or the read-only note) and the sections. */
-function Issues({ items, canEdit, offlineAt, fixes, saveAll, open, fix, pick }: IssuesProps) {
+function Issues({ items, limit, canEdit, offlineAt, fixes, saveAll, open, fix, pick }: IssuesProps) {
   useFirstMark('trell:locfix');
+  const sections = useMemo(() => locationSections(items), [items]);
   return (
     <>
       <OfflineNote at={offlineAt} />
@@ -135,11 +146,11 @@ function Issues({ items, canEdit, offlineAt, fixes, saveAll, open, fix, pick }: 
       ) : fixes > 0 ? (
         <Btn title={`ແກ້ຕາມຄຳແນະນຳທັງໝົດ (${fixes})`} onPress={saveAll} />
       ) : null}
-      {locationSections(items).map((section, s) => (
+      {runsUpTo(sections, limit).map(({ run: section, rows }, s) => (
         <View key={s} style={styles.section}>
           <SectionLabel label={section.mismatch ? 'ແຂວງບໍ່ກົງກັບເມືອງ' : 'ບໍ່ມີແຂວງ'} />
           <Card style={styles.card}>
-            {section.rows.map((item, i) => (
+            {rows.map((item, i) => (
               <Fragment key={i}>
                 {i > 0 ? <Divider /> : null}
                 <IssueRow
