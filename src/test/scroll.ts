@@ -34,3 +34,12 @@ export function scrollUntil(el: HTMLElement, done: () => boolean, max = 400): nu
 
 /** The page's scroll view (the page frame's `page-scroll`). */
 export const pageScroll = (): HTMLElement => screen.getAllByTestId('page-scroll').at(-1)!;
+
+/**
+ * More elements than a screen draws when each of its lists shows a step: a list of 10,000 rows
+ * drawn whole holds several times as many.
+ */
+export const DRAWN_MAX = 10_000;
+
+/** The elements on the page now. */
+export const elementsDrawn = (): number => document.body.getElementsByTagName('*').length;
