@@ -125,8 +125,8 @@ describe('the map page with hostile replies', () => {
           for (const el of Array.from(box.querySelectorAll('*'))) expect(['B', 'BR', 'SPAN', 'A']).toContain(el.tagName);
           expect(box.querySelectorAll('a').length).toBeLessThanOrEqual(1);
           expect(Number.isFinite(Number(m.opts.radius))).toBe(true);
-          expect(m.tooltip === null || /^-?[\d.e+-]+$/.test(m.tooltip.content)).toBe(true);
         }
+        for (const l of p.labels) expect(popupBody(p.doc, l.html).innerHTML).toMatch(/^<span>-?[\d.e+-]+<\/span>$/);
         p.run("show('gps');//1");
         p.run('fly(1,2,9);//2');
       }),
