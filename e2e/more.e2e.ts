@@ -36,7 +36,7 @@ async function mapFrame(page: Page): Promise<Frame> {
 /** What the map shows: province circles (with their count labels) and shop pins (white ring). */
 const layers = (frame: Frame) =>
   frame.evaluate(() => ({
-    provinces: document.querySelectorAll('.leaflet-tooltip.count').length,
+    provinces: document.querySelectorAll('.leaflet-marker-icon.count').length,
     pins: document.querySelectorAll('path.leaflet-interactive[stroke="#FFFFFF"]').length,
   }));
 

@@ -155,7 +155,9 @@ function plausibleFor(shape: Shape, o: Required<HostileOptions>, days: readonly 
       { weight: 6, arbitrary: fc.array(el, { maxLength: Math.min(8, max) }) },
       { weight: 1, arbitrary: fc.array(el, { minLength: Math.min(max, 20), maxLength: max }) },
     ];
-    if (o.longList > 0) lists.push({ weight: 1, arbitrary: longListOf(el, o.longList) });
+    // The rows of a very long list hold no very long list of their own: 10,000 rows of 10,000
+    // make a reply no server sends and no test can afford.
+    if (o.longList > 0) lists.push({ weight: 1, arbitrary: longListOf(build(shape[1] as Shape, { ...o, longList: 0 }, days), o.longList) });
     return fc.oneof(...lists);
   }
   if (isRecordShape(shape)) {

@@ -18,7 +18,10 @@ import { Gradient } from './Gradient';
 import { AppIcon } from './icons';
 import { Glass } from './kit';
 import { PullRefresh } from './PullRefresh';
+import { nearEnd } from './steps';
 import { C, color, DARK, Fade, GRAD_BTN } from './theme';
+
+export { nearEnd } from './steps';
 
 export { EmptyState, Failure, Loading, OfflineNote } from './page/states';
 
@@ -26,8 +29,6 @@ export { EmptyState, Failure, Loading, OfflineNote } from './page/states';
 export const NAV_SPACE = 104;
 /** Room below the content of a page above the tab root. */
 const PUSHED_SPACE = 24;
-/** A body scrolled to within this many px of its end asks for more. */
-const END_REACH = 240;
 
 /**
  * Rows of a page drawn through a virtualised list, so that only the rows near the screen exist
@@ -75,11 +76,6 @@ export type PageProps = {
 /** The gradient band: at least fadeHeight below the inset, and always well past the header. */
 export function bandHeight(topInset: number, fadeHeight: number, headerHeight: number): number {
   return Math.max(topInset + fadeHeight, headerHeight * 1.55 + 60);
-}
-
-/** True when a scroll position is within reach of the content's end. */
-export function nearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_REACH;
 }
 
 export function Page({

@@ -5,6 +5,7 @@ import { SYSTEM_TENANTS } from '../../host/records';
 import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { fc, hostAnswer as reply, hostile } from '../../test/replies';
+import { DRAWN_MAX, elementsDrawn } from '../../test/scroll';
 import { TENANT_DETAIL } from './records';
 import { Tenant } from './Tenant';
 import { Tenants } from './Tenants';
@@ -14,7 +15,7 @@ describe('administration screens with hostile replies', () => {
   it('the tenants list and its sheet never fail to draw', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
-      fc.asyncProperty(reply(hostile(SYSTEM_TENANTS)), fc.boolean(), fc.nat({ max: 5 }), async (r, admin, pick) => {
+      fc.asyncProperty(reply(hostile(SYSTEM_TENANTS, { longList: 10_000 })), fc.boolean(), fc.nat({ max: 5 }), async (r, admin, pick) => {
         serve(r);
         const before = caught.mock.calls.length;
         cleanup();
@@ -35,6 +36,7 @@ describe('administration screens with hostile replies', () => {
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryByText('ອອນລາຍຕອນນີ້') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
         expectReadableFigures(r);
+        expect(elementsDrawn()).toBeLessThan(DRAWN_MAX); // lists of 10,000 rows are drawn a step at a time
       }),
       { numRuns: 40 },
     );
@@ -43,7 +45,7 @@ describe('administration screens with hostile replies', () => {
   it('tenant management never fails to draw', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
-      fc.asyncProperty(reply(hostile(TENANT_DETAIL)), async (r) => {
+      fc.asyncProperty(reply(hostile(TENANT_DETAIL, { longList: 10_000 })), async (r) => {
         serve(r);
         const before = caught.mock.calls.length;
         cleanup();
@@ -59,6 +61,7 @@ describe('administration screens with hostile replies', () => {
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryByText('ການຈັດການ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
         expectReadableFigures(r);
+        expect(elementsDrawn()).toBeLessThan(DRAWN_MAX); // lists of 10,000 rows are drawn a step at a time
       }),
       { numRuns: 40 },
     );

@@ -11,6 +11,7 @@ import { isRec, txt } from '../../host/read';
 import type { Prefs } from '../../host/types';
 import { laoDay, longDay, q } from '../../ui/format';
 import { Failure, Loading, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { stepDay } from './daily';
 import { DailyBody, DayBtn, Received } from './DailyBody';
@@ -36,6 +37,9 @@ function usePrefs(active: boolean): Prefs {
   return prefs;
 }
 
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 20;
+
 export function Daily() {
   const nav = useNav();
   const { params, active } = useRoute();
@@ -44,6 +48,8 @@ export function Daily() {
   const prefs = usePrefs(active);
   const once = useOnce();
   const d = page.data;
+  // The lists of a long reply are drawn in steps as the page is scrolled.
+  const { limit, more } = useSteps(d ? Math.max(d.received.byCurrency.length, d.received.top.length) : 0, ROWS_FIRST);
 
   const shown = d && d.date ? d.date : day;
   const isToday = d ? d.isToday : day === laoDay();
@@ -72,7 +78,7 @@ export function Daily() {
         </Pressable>
         <DayBtn g="›" label="ມື້ຖັດໄປ" disabled={isToday} onPress={() => setDay(stepDay(shown, 1))} />
       </View>
-      {d ? <Received d={d} /> : null}
+      {d ? <Received d={d} limit={limit} /> : null}
     </View>
   );
 
@@ -85,9 +91,10 @@ export function Daily() {
       refreshing={page.loading && d !== null}
       fadeHeight={400}
       hero={hero}
+      onEndReached={more}
     >
       {d ? (
-        <DailyBody d={d} offlineAt={page.offlineAt} prefs={prefs} />
+        <DailyBody d={d} limit={limit} offlineAt={page.offlineAt} prefs={prefs} />
       ) : page.loading ? (
         <Loading />
       ) : (

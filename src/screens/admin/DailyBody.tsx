@@ -11,7 +11,7 @@ import { OfflineNote } from '../../ui/page';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { compareDays, notifyLine, serverIssues } from './daily';
-import { Tile } from './kit';
+import { joinShown, Tile } from './kit';
 import type { DailySummary } from './records';
 
 export type DayBtnProps = { g: string; label: string; onPress: () => void; disabled?: boolean };
@@ -35,8 +35,8 @@ export function DayBtn({ g, label, onPress, disabled = false }: DayBtnProps) {
 /** Receipts in a currency other than kip; an entry without a currency is kip. */
 const otherCurrency = (c: string) => c !== 'LAK' && c !== '';
 
-/** The day's money received, against the day before; a tap opens the receipts. */
-export function Received({ d }: { d: DailySummary }) {
+/** The day's money received, against the day before (the first `limit` other currencies); a tap opens the receipts. */
+export function Received({ d, limit }: { d: DailySummary; limit: number }) {
   const { go } = useNav();
   const r = d.received;
   const cmp = compareDays(r.lak, r.prevLak);
@@ -49,7 +49,7 @@ export function Received({ d }: { d: DailySummary }) {
       <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={s.lak}>
         {money(r.lak, 'LAK')}
       </Text>
-      {r.byCurrency.map((c, i) =>
+      {r.byCurrency.slice(0, limit).map((c, i) =>
         otherCurrency(c.currency) ? (
           <Text key={i} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={s.other}>
             {`+ ${money(c.amount, c.currency)}`}
@@ -71,8 +71,16 @@ type TodoItem = { g: string; t: Tone; label: string; sub: string; count: number;
 const RANK_INSET = 40;
 const TODO_INSET = 50;
 
+export type DailyBodyProps = {
+  d: DailySummary;
+  /** How many top payers are drawn for now (the page draws a long reply in steps). */
+  limit: number;
+  offlineAt: number;
+  prefs: Prefs;
+};
+
 /** Everything below the header, from one day's reply and the stored preferences. */
-export function DailyBody({ d, offlineAt, prefs }: { d: DailySummary; offlineAt: number; prefs: Prefs }) {
+export function DailyBody({ d, limit, offlineAt, prefs }: DailyBodyProps) {
   useFirstMark('trell:daily');
   const { go, tab } = useNav();
   const { received, issued, newTenants, todo } = d;
@@ -108,7 +116,7 @@ export function DailyBody({ d, offlineAt, prefs }: { d: DailySummary; offlineAt:
         <Card style={s.card}>
           <CardTitle title="ຈ່າຍຫຼາຍສຸດ" action="ໃບຮັບເງິນ" onAction={() => go('receipts')} />
           <View>
-            {received.top.map((p, i) => (
+            {received.top.slice(0, limit).map((p, i) => (
               <Fragment key={i}>
                 {i > 0 ? <Divider inset={RANK_INSET} /> : null}
                 <View style={s.payer}>
@@ -140,7 +148,7 @@ export function DailyBody({ d, offlineAt, prefs }: { d: DailySummary; offlineAt:
         <Tile
           label="Tenant ໃໝ່"
           value={plainNumber(newTenants.count)}
-          sub={newTenants.names.length > 0 ? newTenants.names.join(', ') : 'ບໍ່ມີ'}
+          sub={newTenants.names.length > 0 ? joinShown(newTenants.names, ', ') : 'ບໍ່ມີ'}
           alert={newTenants.count > 0}
           fg={newTenants.count > 0 ? tone.green[0] : undefined}
           onPress={() => go('tenants')}

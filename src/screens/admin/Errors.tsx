@@ -8,12 +8,16 @@ import { useGet } from '../../host/data';
 import { num, stamp } from '../../ui/format';
 import { Btn, Card, Chips, Divider, mono, Pill } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { idText, SAVING } from './actions';
 import { countColor, errorsPath, errorsSub, isResolved, logPill, noReports, RESOLVE_PATH, type ErrorFilter } from './errors';
 import { ERRORS_REPLY, type ErrorsReply, type ProblemReport } from './records';
 import { useKept, useRowWrite } from './replies';
+
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 40;
 
 export function Errors() {
   const nav = useNav();
@@ -24,6 +28,8 @@ export function Errors() {
   const { reload } = fetch;
   const write = useRowWrite(reload);
   const resolve = useCallback((id: string) => write(SAVING, RESOLVE_PATH, { id }), [write]);
+  // Both lists of a long reply are drawn in steps as the page is scrolled.
+  const { limit, more } = useSteps(d ? Math.max(d.services.length, d.reports.length) : 0, ROWS_FIRST);
 
   const hero = (
     <Chips
@@ -44,12 +50,13 @@ export function Errors() {
       reload={reload}
       refreshing={fetch.loading && d !== null}
       hero={hero}
+      onEndReached={more}
     >
       {d ? (
         <>
           <OfflineNote at={fetch.offlineAt} />
-          <LogCard services={d.services} />
-          <Reports d={d} filter={filter} resolve={resolve} />
+          <LogCard services={d.services} limit={limit} />
+          <Reports d={d} limit={limit} filter={filter} resolve={resolve} />
         </>
       ) : fetch.loading ? (
         <Loading />
@@ -60,7 +67,7 @@ export function Errors() {
   );
 }
 
-function LogCard({ services }: { services: ErrorsReply['services'] }) {
+function LogCard({ services, limit }: { services: ErrorsReply['services']; limit: number }) {
   const pill = logPill(services);
   return (
     <Card style={s.card}>
@@ -68,7 +75,7 @@ function LogCard({ services }: { services: ErrorsReply['services'] }) {
         <Text style={s.heading}>Error ໃນ log · 10 ນາທີ</Text>
         <Pill label={pill.label} t={pill.t} />
       </View>
-      {services.map((v, i) => (
+      {services.slice(0, limit).map((v, i) => (
         <View key={i}>
           {i > 0 ? <Divider /> : null}
           <View style={s.service}>
@@ -90,14 +97,16 @@ function LogCard({ services }: { services: ErrorsReply['services'] }) {
   );
 }
 
-function Reports({ d, filter, resolve }: { d: ErrorsReply; filter: ErrorFilter; resolve: (id: string) => void }) {
+type ReportsProps = { d: ErrorsReply; limit: number; filter: ErrorFilter; resolve: (id: string) => void };
+
+function Reports({ d, limit, filter, resolve }: ReportsProps) {
   useFirstMark('trell:errors');
   if (d.reports.length === 0) {
     return <EmptyState title={noReports(filter)} sub="ເມື່ອຜູ້ໃຊ້ກົດ “ແຈ້ງບັນຫາ” ໃນໜ້າ error ຈະຂຶ້ນຢູ່ນີ້ ພ້ອມແຈ້ງເຕືອນ" />;
   }
   return (
     <Card style={s.card}>
-      {d.reports.map((r, i) => (
+      {d.reports.slice(0, limit).map((r, i) => (
         <View key={`${idText(r.id)}:${i}`}>
           {i > 0 ? <Divider /> : null}
           <Report r={r} resolve={resolve} />

@@ -7,6 +7,7 @@ import type { Shape } from '../../host/read';
 import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { fc, hostAnswer, hostile } from '../../test/replies';
+import { DRAWN_MAX, elementsDrawn } from '../../test/scroll';
 import { Errors } from './Errors';
 import { Logins } from './Logins';
 import { ERRORS_REPLY, LOGINS_REPLY, SUBSCRIPTIONS_REPLY, SUPPORT_REPLY, TENANT_USAGE } from './records';
@@ -30,7 +31,7 @@ describe('the usage, errors, logins, subscriptions and support screens with host
   it.each(SCREENS)('%s never fails to draw, across a filter change and a row action', async (name, Screen, shape, filter, action) => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
-      fc.asyncProperty(fc.array(hostAnswer(hostile(shape)), { minLength: 3, maxLength: 3 }), fc.nat({ max: 20 }), async (answers, pick) => {
+      fc.asyncProperty(fc.array(hostAnswer(hostile(shape, { longList: 10_000 })), { minLength: 3, maxLength: 3 }), fc.nat({ max: 20 }), async (answers, pick) => {
         serve(answers);
         const before = caught.mock.calls.length;
         cleanup();
@@ -59,6 +60,7 @@ describe('the usage, errors, logins, subscriptions and support screens with host
         expect(caughtSince(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expectReadableFigures(answers);
+        expect(elementsDrawn()).toBeLessThan(DRAWN_MAX); // lists of 10,000 rows are drawn a step at a time
       }),
       { numRuns: 30 },
     );

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { plainNumber, stamp } from '../../ui/format';
 import { Glyph, mono, Pill } from '../../ui/kit';
 import { color } from '../../ui/theme';
+import { joinShown } from './kit';
 import { kindLook, shortAge } from './logins';
 import type { LoginEvent, OnlineUser, Visitor } from './records';
 
@@ -35,7 +36,7 @@ export const VisitorRow = memo(function VisitorRow({ v }: { v: Visitor }) {
         <Text numberOfLines={1} style={s.title}>
           {v.host}
           {'  '}
-          <Text style={s.pages}>{v.pages.join(' ')}</Text>
+          <Text style={s.pages}>{joinShown(v.pages, ' ')}</Text>
         </Text>
         <Text numberOfLines={1} style={s.line}>{`${v.device} · ${v.browser} · ມາຈາກ ${v.from} · ${v.ip}`}</Text>
       </View>

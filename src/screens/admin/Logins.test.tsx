@@ -9,7 +9,7 @@ import { renderScreen, stubNav } from '../../test/render';
 import { laoDay } from '../../ui/format';
 import { tone } from '../../ui/kit';
 import { loginEvent, loginsReply, visitor } from './listFixtures';
-import { anonymousSub, anonymousVisitors, failedSignIns, historySub, kindLook, peopleSignedIn, shortAge, systemChips, todayVisits } from './logins';
+import { anonymousSub, anonymousVisitors, failedSignIns, historySub, kindLook, peopleSignedIn, shortAge, systemChips, systemNames, todayVisits } from './logins';
 import { Logins } from './Logins';
 import { LOGINS_REPLY } from './records';
 import { control, gets, later, press, settle, shows } from './testing';
@@ -96,6 +96,11 @@ describe('logins counts and filters', () => {
       ['pos', 'POS'],
       ['7', 'Seven'],
     ]);
+  });
+
+  it("names a row's system by the first system of its id, else by the id itself", () => {
+    const name = systemNames(reply({ systems: [{ id: 7, name: 'Seven' }, { id: '7', name: 'Again' }, { id: 'pos', name: '' }, { id: 'pos', name: 'POS' }] }).systems);
+    expect(['7', 7, 'pos', 'gone', ''].map(name)).toEqual(['Seven', 'Seven', 'pos', 'gone', '']);
   });
 
   it('names at most three sources, and tells how many events show when the server holds more', () => {

@@ -1,6 +1,6 @@
 // Logins and visitors (route `logins`): who is online across every system, today's web visits and
 // anonymous visitors, and the sign-in history of 24 hours, 7 or 30 days, for one system or all.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { consoleUrl } from '../../config';
@@ -11,6 +11,7 @@ import { fin } from '../../host/read';
 import { plainNumber } from '../../ui/format';
 import { Card, CardTitle, Chips, Divider, Pill, Segment, Stat, tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { FootLink } from './FootLink';
@@ -24,7 +25,7 @@ import {
   peopleLabel,
   peopleSignedIn,
   systemChips,
-  systemName,
+  systemNames,
   todayVisits,
   VISITOR_ROWS,
   type LoginDays,
@@ -40,6 +41,9 @@ const PERIODS = [
 
 const asDays = (v: string): LoginDays => (v === '7' || v === '30' ? v : '1');
 
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 60;
+
 export function Logins() {
   const nav = useNav();
   const [days, setDays] = useState<LoginDays>('1');
@@ -47,6 +51,9 @@ export function Logins() {
   const fetch = useGet(loginsPath(days, sys), LOGINS_REPLY);
   // Everything but the offline note is drawn from the current reply or, while a new choice loads, the last one.
   const d = useKept(fetch.data);
+  // The lists of a long reply are drawn in steps as the page is scrolled.
+  const longest = d ? Math.max(d.sources.length, d.online.length, d.visits.length, d.events.length) : 0;
+  const { limit, more } = useSteps(longest, ROWS_FIRST);
 
   const hero = (
     <Chips
@@ -64,11 +71,12 @@ export function Logins() {
       reload={fetch.reload}
       refreshing={fetch.loading && fetch.data !== null}
       hero={hero}
+      onEndReached={more}
     >
       {d ? (
         <>
           <OfflineNote at={fetch.offlineAt} />
-          <Content d={d} days={days} sys={sys} setDays={(v) => setDays(asDays(v))} />
+          <Content d={d} limit={limit} days={days} sys={sys} setDays={(v) => setDays(asDays(v))} />
         </>
       ) : fetch.loading ? (
         <Loading />
@@ -79,15 +87,16 @@ export function Logins() {
   );
 }
 
-type ContentProps = { d: LoginsReply; days: LoginDays; sys: string; setDays: (v: string) => void };
+type ContentProps = { d: LoginsReply; limit: number; days: LoginDays; sys: string; setDays: (v: string) => void };
 
-function Content({ d, days, sys, setDays }: ContentProps) {
+function Content({ d, limit, days, sys, setDays }: ContentProps) {
   useFirstMark('trell:logins');
   const now = clockOf(d.now);
   const visits = todayVisits(d, sys);
   const anonymous = anonymousVisitors(d, sys);
   const failed = failedSignIns(d.events);
-  const name = (system: string | number) => systemName(d.systems, system);
+  const name = useMemo(() => systemNames(d.systems), [d.systems]);
+  const failing = useMemo(() => d.sources.filter((src) => !src.ok), [d.sources]);
   return (
     <>
       {/* The four figures share the row by the length of their labels, so each label fits at 320 px. */}
@@ -105,14 +114,12 @@ function Content({ d, days, sys, setDays }: ContentProps) {
           <Stat label="ເຂົ້າເວັບມື້ນີ້" value={fin(visits.reduce((t, v) => t + v.visitors, 0))} align="right" />
         </View>
       </Card>
-      {d.sources.map((src, i) =>
-        src.ok ? null : (
-          <Text key={i} style={s.failed}>{`ອ່ານ ${name(src.system)} ບໍ່ໄດ້: ${clip(src.error)}`}</Text>
-        ),
-      )}
+      {failing.slice(0, limit).map((src, i) => (
+        <Text key={i} style={s.failed}>{`ອ່ານ ${name(src.system)} ບໍ່ໄດ້: ${clip(src.error)}`}</Text>
+      ))}
       <Card style={s.card}>
         <CardTitle title="ອອນລາຍຕອນນີ້" sub={d.online.length > 0 ? `${d.online.length} ລາຍການ` : 'ບໍ່ມີໃຜເຄື່ອນໄຫວ 5 ນາທີຜ່ານມາ'} />
-        {d.online.map((u, i) => (
+        {d.online.slice(0, limit).map((u, i) => (
           <View key={i}>
             {i > 0 ? <Divider inset={48} /> : <View style={s.gap} />}
             <OnlineRow u={u} system={name(u.system)} now={now} />
@@ -122,7 +129,7 @@ function Content({ d, days, sys, setDays }: ContentProps) {
       {visits.length > 0 ? (
         <Card style={s.card}>
           <CardTitle title="ຄົນເຂົ້າເວັບມື້ນີ້" sub="ນັບ IP + browser ບໍ່ຊ້ຳ · ບໍ່ນັບ bot · (ບໍ່ໄດ້ login)" />
-          {visits.map((v, i) => (
+          {visits.slice(0, limit).map((v, i) => (
             <View key={i}>
               {i > 0 ? <Divider /> : <View style={s.gap} />}
               <View style={s.visit}>
@@ -157,7 +164,7 @@ function Content({ d, days, sys, setDays }: ContentProps) {
       ) : (
         <Card style={s.card}>
           <CardTitle title="ປະຫວັດການເຂົ້າລະບົບ" sub={historySub(d.total, d.events.length)} />
-          {d.events.map((e, i) => (
+          {d.events.slice(0, limit).map((e, i) => (
             <View key={i}>
               {i > 0 ? <Divider /> : <View style={s.gap} />}
               <LoginEventRow e={e} system={name(e.system)} />

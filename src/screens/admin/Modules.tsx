@@ -21,15 +21,18 @@ export function toggled(items: readonly TenantModule[], tapped: string): string[
 
 export type Act = (busy: string, body: object) => void;
 
-/** The module switches; a tap sends the new set at once, and the pills follow after the reload. */
-export function Modules({ t, act }: { t: TenantDetail; act: Act }) {
+/**
+ * The module switches (the first `limit` of them); a tap sends the new set of all of them at once,
+ * and the pills follow after the reload.
+ */
+export function Modules({ t, limit, act }: { t: TenantDetail; limit: number; act: Act }) {
   const items = moduleItems(t);
   if (items.length === 0) return null;
   return (
     <>
       <SectionLabel label={t.modules?.all ? 'ໂມດູນທີ່ອະນຸຍາດ · ທັງໝົດ' : 'ໂມດູນທີ່ອະນຸຍາດ'} />
       <Card style={s.card}>
-        {items.map((m, i) => (
+        {items.slice(0, limit).map((m, i) => (
           <View key={`${String(m.id)}:${i}`}>
             {i > 0 ? <Divider /> : null}
             <Pressable

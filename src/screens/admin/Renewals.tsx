@@ -1,6 +1,6 @@
 // Renewals (route `renewals` {range}): the tenants whose subscription or trial ends soon or has
 // ended, in day bands, with the renewal revenue of the next 30 days and a detail sheet.
-import { Fragment, useCallback, useState } from 'react';
+import { Fragment, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav, useRoute } from '../../app/navigation';
@@ -10,6 +10,7 @@ import { money, plainNumber, q } from '../../ui/format';
 import { Chips, mono, Sheet, tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
 import { color } from '../../ui/theme';
+import { runsUpTo, useSteps } from '../../ui/steps';
 import { useFirstMark } from '../../ui/timing';
 import { DemoNote, useSheet } from './kit';
 import { RENEWAL_LIST, type RenewalList, type RenewalRow } from './records';
@@ -18,6 +19,9 @@ import { useKept } from './replies';
 import { daysAccent, rangeChips, renewalBands } from './renewals';
 
 export const renewalsPath = (range: string) => `/api/mobile/renewals?range=${q(range)}`;
+
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 60;
 
 export function Renewals() {
   const nav = useNav();
@@ -28,6 +32,9 @@ export function Renewals() {
 
   // The header keeps the card and counts of the last reply while another range loads.
   const kept = useKept(d);
+
+  const rows = d ? d.rows : NO_ROWS;
+  const { limit, more } = useSteps(rows.length, ROWS_FIRST);
 
   const sheet = useSheet<RenewalRow>();
   const { open, close } = sheet;
@@ -50,11 +57,12 @@ export function Renewals() {
       refreshing={list.loading && d !== null}
       fadeHeight={360}
       hero={hero}
+      onEndReached={more}
     >
       {d ? (
         <>
           <OfflineNote at={list.offlineAt} />
-          <Bands rows={d.rows} onOpen={onOpen} />
+          <Bands rows={rows} limit={limit} onOpen={onOpen} />
           <DemoNote />
         </>
       ) : list.loading ? (
@@ -93,13 +101,19 @@ function Revenue({ l, potential, onExpired }: { l: RenewalList; potential: numbe
   );
 }
 
-/** The rows in their bands, or the empty state. */
-function Bands({ rows, onOpen }: { rows: readonly RenewalRow[]; onOpen: (r: RenewalRow) => void }) {
+const NO_ROWS: readonly RenewalRow[] = [];
+
+/**
+ * The rows in their bands, or the empty state: the first `limit` rows, band by band, each band's
+ * head counting all of its rows.
+ */
+function Bands({ rows, limit, onOpen }: { rows: readonly RenewalRow[]; limit: number; onOpen: (r: RenewalRow) => void }) {
   useFirstMark('trell:renewals');
+  const bands = useMemo(() => renewalBands(rows), [rows]);
   if (rows.length === 0) return <EmptyState title="ບໍ່ມີ tenant ໃນຊ່ວງນີ້" sub="ລອງເລືອກຊ່ວງເວລາອື່ນ" />;
   return (
     <>
-      {renewalBands(rows).map((b, i) => (
+      {runsUpTo(bands, limit).map(({ run: b, rows: shown }, i) => (
         <Fragment key={i}>
           <View style={s.bandHead}>
             <View style={[s.bandBar, { backgroundColor: daysAccent(b.daysLeft).fg }]} />
@@ -108,7 +122,7 @@ function Bands({ rows, onOpen }: { rows: readonly RenewalRow[]; onOpen: (r: Rene
               <Text style={s.bandCount}>{` · ${b.rows.length}`}</Text>
             </Text>
           </View>
-          {b.rows.map((r, j) => (
+          {shown.map((r, j) => (
             <RenewalCard key={`${String(r.id)}:${j}`} r={r} onOpen={onOpen} />
           ))}
         </Fragment>

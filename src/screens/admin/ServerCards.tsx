@@ -104,8 +104,8 @@ export const ServiceRow = memo(function ServiceRow({ a, isApp }: { a: ServiceEnt
 export const BADGE_INSET = 46;
 export const DOT_INSET = 26;
 
-/** The accounting system's checks: its state pill, a row per known check, and its problems. */
-export function NorvChecks({ norv }: { norv: NonNullable<ServerStatus['norv']> }) {
+/** The accounting system's checks: its state pill, a row per known check, and its first `limit` problems. */
+export function NorvChecks({ norv, limit }: { norv: NonNullable<ServerStatus['norv']>; limit: number }) {
   const rows = checkRows(norv.checks);
   return (
     <Card style={s.norv}>
@@ -116,7 +116,7 @@ export function NorvChecks({ norv }: { norv: NonNullable<ServerStatus['norv']> }
           <InfoRow key={r.key} label={r.label} value={r.value} fg={r.ok ? tone.green[0] : color.brand} />
         ))}
       </View>
-      {norv.problems.map((p, i) => (
+      {norv.problems.slice(0, limit).map((p, i) => (
         <Text key={i} style={s.problem}>
           {`! ${clip(p)}`}
         </Text>

@@ -8,6 +8,7 @@ import { get, isDemo, readReply, useGet } from '../../host/data';
 import { SERVER_STATUS, type ServerStatus } from '../../host/records';
 import { Card, CardTitle, Divider } from '../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { DemoNote, duration, usePoll } from './kit';
 import { gauges, problemCount, type ServiceEntry } from './server';
@@ -15,12 +16,17 @@ import { BADGE_INSET, DOT_INSET, Gauge, NorvChecks, ServiceRow, StatusBanner } f
 
 export const SERVER_PATH = '/api/mobile/server';
 
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 20;
+
 export function ServerView() {
   const nav = useNav();
   const { active } = useRoute();
   const page = useGet(SERVER_PATH, SERVER_STATUS);
   const polling = useRef(false);
   const { data: d, loading, set } = page;
+  // The lists of a long reply are drawn in steps as the page is scrolled.
+  const { limit, more } = useSteps(d ? Math.max(d.apps.length, d.infra.length, d.norv?.problems.length ?? 0) : 0, ROWS_FIRST);
 
   // The poll never blanks the page: its reply replaces the data in place, and a failure of any
   // kind (session failures too) leaves the page as it is until the next tick.
@@ -43,13 +49,14 @@ export function ServerView() {
       reload={page.reload}
       refreshing={loading && d !== null}
       hero={d ? <Hero d={d} /> : null}
+      onEndReached={more}
     >
       {d ? (
         <>
           <OfflineNote at={page.offlineAt} />
-          <Services title={`ລະບົບ · ${d.apps.length}`} entries={d.apps} isApp />
-          <Services title={`ພື້ນຖານ (infra) · ${d.infra.length}`} entries={d.infra} isApp={false} />
-          {d.norv ? <NorvChecks norv={d.norv} /> : null}
+          <Services title={`ລະບົບ · ${d.apps.length}`} entries={d.apps} limit={limit} isApp />
+          <Services title={`ພື້ນຖານ (infra) · ${d.infra.length}`} entries={d.infra} limit={limit} isApp={false} />
+          {d.norv ? <NorvChecks norv={d.norv} limit={limit} /> : null}
           <Text style={s.note}>ເບິ່ງຢ່າງດຽວ — restart service ເຮັດທີ່ໜ້າເວັບ /manage/server</Text>
           <DemoNote />
         </>
@@ -80,12 +87,14 @@ function Hero({ d }: { d: ServerStatus }) {
   );
 }
 
-function Services({ title, entries, isApp }: { title: string; entries: readonly ServiceEntry[]; isApp: boolean }) {
+type ServicesProps = { title: string; entries: readonly ServiceEntry[]; limit: number; isApp: boolean };
+
+function Services({ title, entries, limit, isApp }: ServicesProps) {
   return (
     <Card style={s.card}>
       <CardTitle title={title} />
       <View>
-        {entries.map((a, i) => (
+        {entries.slice(0, limit).map((a, i) => (
           <Fragment key={i}>
             {i > 0 ? <Divider inset={isApp ? BADGE_INSET : DOT_INSET} /> : null}
             <ServiceRow a={a} isApp={isApp} />

@@ -9,6 +9,7 @@ import { useGet } from '../../host/data';
 import { money, plainNumber } from '../../ui/format';
 import { Card, Chips, Divider, Glyph, mono, Pill } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { idText } from './actions';
@@ -17,12 +18,17 @@ import { SUBSCRIPTIONS_REPLY, type ExpenseSubscription, type SubscriptionsReply 
 import { clockOf, openQuietly, subscriptionUrl, useKept } from './replies';
 import { renewalPill, subscriptionLine, subscriptionsPath, type SubscriptionStatus } from './subscriptions';
 
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 40;
+
 export function Subscriptions() {
   const nav = useNav();
   const [status, setStatus] = useState<SubscriptionStatus>('ACTIVE');
   const fetch = useGet(subscriptionsPath(status), SUBSCRIPTIONS_REPLY);
   const kept = useKept(fetch.data);
   const d = fetch.data;
+  // A long list is drawn in steps as the page is scrolled.
+  const { limit, more } = useSteps(d ? d.rows.length : 0, ROWS_FIRST);
 
   const hero = (
     <View style={s.hero}>
@@ -46,11 +52,12 @@ export function Subscriptions() {
       reload={fetch.reload}
       refreshing={fetch.loading && d !== null}
       hero={hero}
+      onEndReached={more}
     >
       {d ? (
         <>
           <OfflineNote at={fetch.offlineAt} />
-          <Rows d={d} status={status} />
+          <Rows d={d} limit={limit} status={status} />
           <FootLink label="ກົດລາຍການ ⇒ ເປີດໃນເວັບ ເພື່ອແກ້ ຫຼື ບັນທຶກການຈ່າຍ" />
         </>
       ) : fetch.loading ? (
@@ -79,13 +86,13 @@ function CostCard({ d }: { d: SubscriptionsReply }) {
   );
 }
 
-function Rows({ d, status }: { d: SubscriptionsReply; status: SubscriptionStatus }) {
+function Rows({ d, limit, status }: { d: SubscriptionsReply; limit: number; status: SubscriptionStatus }) {
   useFirstMark('trell:subscriptions');
   if (d.rows.length === 0) return <EmptyState title="ບໍ່ມີລາຍການ" sub={`ເພີ່ມສັນຍາ/ລາຍຈ່າຍປະຈຳໄດ້ໃນເວັບ ${consoleHost()}`} />;
   const now = clockOf(d.now);
   return (
     <Card style={s.card}>
-      {d.rows.map((r, i) => (
+      {d.rows.slice(0, limit).map((r, i) => (
         <View key={`${idText(r.id)}:${i}`}>
           {i > 0 ? <Divider inset={52} /> : null}
           <Row r={r} status={status} now={now} />

@@ -8,6 +8,7 @@ import { useNav } from '../../app/navigation';
 import { useGet } from '../../host/data';
 import { Card, Chips, Divider, Pill, tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { idText } from './actions';
@@ -16,6 +17,9 @@ import { SUPPORT_REPLY, type SupportReply, type SupportTask } from './records';
 import { clockOf, openQuietly, useKept, useRowWrite } from './replies';
 import { asFilter, datePill, DONE_PATH, supportChips, supportPath, taskLine, taskLink, toggleOf, type SupportFilter } from './support';
 
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 40;
+
 export function Support() {
   const nav = useNav();
   const [filter, setFilter] = useState<SupportFilter>('open');
@@ -23,6 +27,8 @@ export function Support() {
   const kept = useKept(fetch.data);
   const d = fetch.data;
   const { reload } = fetch;
+  // A long list is drawn in steps as the page is scrolled.
+  const { limit, more } = useSteps(d ? d.rows.length : 0, ROWS_FIRST);
   const { go } = nav;
   const write = useRowWrite(reload);
   const toggle = useCallback(
@@ -45,11 +51,12 @@ export function Support() {
       reload={reload}
       refreshing={fetch.loading && d !== null}
       hero={<Chips value={filter} onChange={(v) => setFilter(asFilter(v))} options={supportChips(kept?.counts ?? null)} />}
+      onEndReached={more}
     >
       {d ? (
         <>
           <OfflineNote at={fetch.offlineAt} />
-          <Tasks d={d} filter={filter} toggle={toggle} open={open} />
+          <Tasks d={d} limit={limit} filter={filter} toggle={toggle} open={open} />
           <FootLink label="ສ້າງ/ແກ້ງານ ແລະ ຂໍ້ຄວາມທີມ ⇒ ເປີດໃນເວັບ ›" onPress={() => openQuietly(consoleUrl('/manage/support'))} />
         </>
       ) : fetch.loading ? (
@@ -61,9 +68,9 @@ export function Support() {
   );
 }
 
-type TasksProps = { d: SupportReply; filter: SupportFilter; toggle: (t: SupportTask) => void; open: (t: SupportTask) => void };
+type TasksProps = { d: SupportReply; limit: number; filter: SupportFilter; toggle: (t: SupportTask) => void; open: (t: SupportTask) => void };
 
-function Tasks({ d, filter, toggle, open }: TasksProps) {
+function Tasks({ d, limit, filter, toggle, open }: TasksProps) {
   useFirstMark('trell:support');
   if (d.rows.length === 0) {
     return (
@@ -76,7 +83,7 @@ function Tasks({ d, filter, toggle, open }: TasksProps) {
   const now = clockOf(d.now);
   return (
     <Card style={s.card}>
-      {d.rows.map((t, i) => (
+      {d.rows.slice(0, limit).map((t, i) => (
         <View key={`${idText(t.id)}:${i}`}>
           {i > 0 ? <Divider inset={BOX + GAP} /> : null}
           <Task t={t} now={now} toggle={toggle} open={open} />

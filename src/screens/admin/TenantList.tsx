@@ -79,12 +79,14 @@ export const TenantRow = memo(function TenantRow({ r, app, onPress }: TenantRowP
 
 export type TenantListProps = {
   d: SystemTenants;
+  /** How many rows are drawn for now (the page draws a long reply in steps). */
+  limit: number;
   presence: string;
   appById: ReadonlyMap<string, ManagedSystem>;
   onOpen: (r: TenantSummary, app: ManagedSystem | null) => void;
 };
 
-export function TenantList({ d, presence, appById, onOpen }: TenantListProps) {
+export function TenantList({ d, limit, presence, appById, onOpen }: TenantListProps) {
   useFirstMark('trell:tenants');
   if (d.rows.length === 0) {
     return <EmptyState g="○" t="grey" title={presence === 'online' ? 'ຍັງບໍ່ມີ tenant ອອນລາຍ' : 'ບໍ່ພົບ tenant'} />;
@@ -92,7 +94,7 @@ export function TenantList({ d, presence, appById, onOpen }: TenantListProps) {
   return (
     <>
       <Card style={s.card}>
-        {d.rows.map((r, i) => (
+        {d.rows.slice(0, limit).map((r, i) => (
           <View key={`${idText(r.appId)}:${idText(r.id)}:${i}`}>
             {i > 0 ? <Divider inset={53} /> : null}
             <TenantRow r={r} app={appById.get(idText(r.appId)) ?? null} onPress={onOpen} />

@@ -10,6 +10,7 @@ import { txt } from '../../host/read';
 import { ageText, date, planLabel } from '../../ui/format';
 import { Btn, Card, Divider, faint, InfoRow, Pill, SectionLabel, Sheet } from '../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { AccentKpi, kpis } from './AccentKpi';
@@ -48,6 +49,9 @@ export const CANCEL_QUESTION = (name: string): Question => [
   true,
 ];
 
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 40;
+
 export function TenantManage() {
   const nav = useNav();
   const id = txt(useRoute().params.id);
@@ -59,6 +63,8 @@ export function TenantManage() {
   const serial = useRef(0);
   const { reload } = page;
   const { open, close } = sheet;
+  // The modules and logins of a long reply are drawn in steps as the page is scrolled.
+  const { limit, more } = useSteps(t ? Math.max(t.logins.length, t.modules?.items.length ?? 0) : 0, ROWS_FIRST);
 
   const send = useCallback((busy: string, body: object) => tenantAct(id, busy, body, reload), [id, reload]);
   const act = useCallback((busy: string, body: object) => once(() => send(busy, body)), [once, send]);
@@ -84,13 +90,14 @@ export function TenantManage() {
       reload={reload}
       refreshing={page.loading && t !== null}
       hero={t ? <Hero t={t} /> : null}
+      onEndReached={more}
     >
       {t ? (
         <>
           <OfflineNote at={page.offlineAt} />
           <SectionLabel label="ການຈັດການ" />
           <ActionCard t={t} open={open} askAct={askAct} />
-          <Modules t={t} act={act} />
+          <Modules t={t} limit={limit} act={act} />
           <EtaxCard t={t} askAct={askAct} openAllowlist={openAllowlist} />
           <SectionLabel label="ໝາຍເຫດພາຍໃນ" />
           <Card label="ໝາຍເຫດພາຍໃນ" onPress={() => open({ k: 'notes', notes: t.notes, n: ++serial.current })} style={s.notes}>
@@ -110,7 +117,7 @@ export function TenantManage() {
               <SoftBtn title={contactTitle(t.phone)} t="grey" outline onPress={() => openContact(t.phone, t.email)} />
             </View>
           </Card>
-          <Logins t={t} />
+          <Logins t={t} limit={limit} />
           <DemoNote />
         </>
       ) : page.loading ? (
@@ -230,14 +237,14 @@ function ActionCard({ t, open, askAct }: ActionCardProps) {
   );
 }
 
-/** The latest logins, in the server's order; nothing without any. */
-function Logins({ t }: { t: TenantDetail }) {
+/** The latest logins, in the server's order (the first `limit`); nothing without any. */
+function Logins({ t, limit }: { t: TenantDetail; limit: number }) {
   if (t.logins.length === 0) return null;
   return (
     <>
       <SectionLabel label="ເຂົ້າລະບົບລ່າສຸດ" />
       <Card style={s.logins}>
-        {t.logins.map((l, i) => (
+        {t.logins.slice(0, limit).map((l, i) => (
           <View key={i}>
             {i > 0 ? <Divider /> : null}
             <View style={s.login}>

@@ -12,6 +12,7 @@ import { SYSTEM_TENANTS, type ManagedSystem, type TenantSummary } from '../../ho
 import { plainNumber, q } from '../../ui/format';
 import { Chips, Note, Sheet } from '../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { useScrollSteps, useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { idText } from './actions';
 import { DemoNote, useOnce, usePoll, useSheet } from './kit';
@@ -26,6 +27,10 @@ import { sheetHead, sheetKey, TenantSheetContentBody, type TenantSheetContent } 
 export function listPath(search: string, presence: string, app: string): string {
   return `/api/mobile/systems/tenants?q=${q(search)}&presence=${q(presence)}&app=${q(app)}`;
 }
+
+/** Rows of each list, and system tiles, drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 60;
+const TILES_FIRST = 20;
 
 export function Tenants() {
   const nav = useNav();
@@ -81,6 +86,11 @@ export function Tenants() {
 
   const d = list.data;
   const appById = useMemo(() => new Map((d?.apps ?? []).map((a) => [idText(a.id), a] as const)), [d]);
+  // The warnings and the rows of a long reply are drawn in steps as the page is scrolled, the
+  // tiles as their strip is.
+  const failing = useMemo(() => (d ? d.apps.filter((a) => !a.ok) : []), [d]);
+  const { limit, more } = useSteps(Math.max(failing.length, d ? d.rows.length : 0), ROWS_FIRST);
+  const tiles = useScrollSteps(kept ? kept.apps.length : 0, true, TILES_FIRST);
   const counts = kept?.presenceCounts ?? null;
   const all = fin(counts?.all ?? 0);
   const online = fin(counts?.online ?? 0);
@@ -91,9 +101,17 @@ export function Tenants() {
   const hero = (
     <View style={s.hero}>
       {kept && kept.apps.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.strip} contentContainerStyle={s.tiles}>
+        <ScrollView
+          testID="system-tiles"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onScroll={tiles.onScroll}
+          scrollEventThrottle={200}
+          style={s.strip}
+          contentContainerStyle={s.tiles}
+        >
           <SystemTile id="" name="ທຸກລະບົບ" mark="∑" bg={color.ink} total={sum} online={-1} ok sel={app === ''} onPress={() => setApp('')} />
-          {kept.apps.map((a, i) => {
+          {kept.apps.slice(0, tiles.limit).map((a, i) => {
             const id = idText(a.id);
             return (
               <SystemTile
@@ -134,15 +152,16 @@ export function Tenants() {
       refreshing={list.loading && d !== null}
       fadeHeight={360}
       hero={hero}
+      onEndReached={more}
     >
       {d ? (
         <>
           <OfflineNote at={list.offlineAt} />
-          {d.apps.map((a, i) =>
-            a.ok ? null : <Note key={`${idText(a.id)}:${i}`} t="amber" text={`${a.name} ບໍ່ຕອບ: ${clip(a.error)}`} />,
-          )}
+          {failing.slice(0, limit).map((a, i) => (
+            <Note key={`${idText(a.id)}:${i}`} t="amber" text={`${a.name} ບໍ່ຕອບ: ${clip(a.error)}`} />
+          ))}
           <OnlineCard online={fin(d.presenceCounts?.online ?? 0)} all={fin(d.presenceCounts?.all ?? 0)} />
-          <TenantList d={d} presence={presence} appById={appById} onOpen={onOpen} />
+          <TenantList d={d} limit={limit} presence={presence} appById={appById} onOpen={onOpen} />
           <DemoNote />
         </>
       ) : list.loading ? (

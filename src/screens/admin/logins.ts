@@ -26,11 +26,21 @@ export function kindLook(kind: string): readonly [string, Tone] {
 
 type Systems = LoginsReply['systems'];
 
-/** The name of a row's system, or its id when the reply names no such system. */
-export function systemName(systems: Systems, system: string | number): string {
-  const id = String(system);
-  const found = systems.find((s) => String(s.id) === id);
-  return found && found.name ? found.name : typeof system === 'number' ? plainNumber(system) : id;
+/**
+ * The names of the rows' systems: the name of the first system of that id, or the id when the
+ * reply names no such system (or names it without a name). Looked up, not searched, since every
+ * row of a long reply asks.
+ */
+export function systemNames(systems: Systems): (system: string | number) => string {
+  const names = new Map<string, string>();
+  for (const s of systems) {
+    const id = String(s.id);
+    if (!names.has(id)) names.set(id, s.name);
+  }
+  return (system) => {
+    const id = String(system);
+    return names.get(id) || (typeof system === 'number' ? plainNumber(system) : id);
+  };
 }
 
 /**

@@ -8,6 +8,7 @@ import { fakeHost } from '../../test/host';
 import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { fc, hostAnswer, hostile, jsonish, type HostAnswer } from '../../test/replies';
+import { DRAWN_MAX, elementsDrawn } from '../../test/scroll';
 import { laoDay } from '../../ui/format';
 import { Daily } from './Daily';
 import { DAILY_SUMMARY, RENEWAL_LIST } from './records';
@@ -20,7 +21,7 @@ const CHECK = maybe({ ok: 'flag', latency_ms: maybe('number'), used_percent: 'nu
 const CHECKS = shape({ internal_http: CHECK, public_http: CHECK, database: CHECK, disk: CHECK, memory: CHECK, backup: CHECK });
 
 const serverReply = fc
-  .tuple(hostile(SERVER_STATUS), fc.oneof(hostile(CHECKS), jsonish))
+  .tuple(hostile(SERVER_STATUS, { longList: 10_000 }), fc.oneof(hostile(CHECKS), jsonish))
   .map(([s, checks]) => {
     const r = s as Record<string, unknown>;
     const norv = r.norv;
@@ -28,7 +29,7 @@ const serverReply = fc
   });
 
 const dailyReply = fc
-  .tuple(hostile(DAILY_SUMMARY, {}, [laoDay(), laoDay(-1)]), fc.oneof(hostile(listOf('string')), jsonish, fc.constant(undefined)))
+  .tuple(hostile(DAILY_SUMMARY, { longList: 10_000 }, [laoDay(), laoDay(-1)]), fc.oneof(hostile(listOf('string'), { longList: 10_000 }), jsonish, fc.constant(undefined)))
   .map(([d, serverIssues]) => ({ ...(d as object), serverIssues }));
 
 /** Answers every request of a run with its generated reply; the host's picker answers `pick`. */
@@ -58,6 +59,7 @@ async function drawn(name: string, screenEl: ReactNode, params: Record<string, u
   expect(thrown).toEqual([]);
   expect(caughtSince(caught, before)).toEqual([]);
   expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
+  expect(elementsDrawn()).toBeLessThan(DRAWN_MAX); // lists of 10,000 rows are drawn a step at a time
 }
 
 const tap = async (name: string | RegExp, at = 0) => {
@@ -99,7 +101,7 @@ describe('server, daily summary and renewals with hostile replies', () => {
 
   it('renewals never fail to draw, nor with a card open', async () => {
     await fc.assert(
-      fc.asyncProperty(hostAnswer(hostile(RENEWAL_LIST)), fc.nat({ max: 9 }), async (r, pick) => {
+      fc.asyncProperty(hostAnswer(hostile(RENEWAL_LIST, { longList: 10_000 })), fc.nat({ max: 9 }), async (r, pick) => {
         serveAll(r, '');
         await drawn('renewals', <Renewals />, {}, async () => {
           await tap(/^ລາຍລະອຽດ$|^ລູກຄ້າ 360° ›$/, pick);

@@ -3,6 +3,7 @@
 import { finite, fixed, grouped, roundHalfUp } from '../../ui/format';
 import { tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
+import { joinShown } from './kit';
 
 /** The usage list shows this many tenants at most, in the server's order. */
 export const USAGE_ROWS = 100;
@@ -37,7 +38,7 @@ export function riskLook(risk: number): RiskLook {
   return { fg: tone.green[0], bg: tone.grey[1], reasons: color.muted };
 }
 
-/** The line under a tenant's name: its reasons, or that it is used as usual. */
+/** The line under a tenant's name (two lines at most): its reasons, or that it is used as usual. */
 export function reasonsText(reasons: readonly string[]): string {
-  return reasons.length > 0 ? reasons.join(' · ') : 'ໃຊ້ງານປົກກະຕິ';
+  return reasons.length > 0 ? joinShown(reasons, ' · ') : 'ໃຊ້ງານປົກກະຕິ';
 }

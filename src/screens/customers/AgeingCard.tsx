@@ -4,17 +4,20 @@ import type { AgeingBucket } from '../../host/records';
 import { compactMoney, plainNumber } from '../../ui/format';
 import { Card, CardTitle, Dot, mono, tone } from '../../ui/kit';
 import { AGEING_COLORS, color } from '../../ui/theme';
-import { ageingSlices } from './derive';
+import { ageingSlices, barSegments } from './derive';
 
-/** The customer's debt by age in kip: a stacked bar and one line per bucket with an amount. */
-export function AgeingCard({ ageing }: { ageing: readonly AgeingBucket[] }) {
+/**
+ * The customer's debt by age in kip: a stacked bar and one line per bucket with an amount (the
+ * first `limit` of them for now).
+ */
+export function AgeingCard({ ageing, limit }: { ageing: readonly AgeingBucket[]; limit: number }) {
   const slices = ageingSlices(ageing);
   if (slices.length === 0) return null;
   return (
     <Card style={styles.card}>
       <CardTitle title="ອາຍຸໜີ້ (LAK)" />
       <View style={styles.track}>
-        {slices.map((s, i) => (
+        {barSegments(slices).map((s, i) => (
           <View
             key={i}
             testID="ageing-segment"
@@ -23,7 +26,7 @@ export function AgeingCard({ ageing }: { ageing: readonly AgeingBucket[] }) {
         ))}
       </View>
       <View style={styles.lines}>
-        {slices.map((s, i) => (
+        {slices.slice(0, limit).map((s, i) => (
           <View key={i} style={styles.line}>
             <Dot c={AGEING_COLORS[s.colour]} round={false} />
             <Text numberOfLines={1} style={styles.label}>

@@ -11,11 +11,15 @@ import { useGet } from '../../host/data';
 import { isRec, rec, txt } from '../../host/read';
 import { Glass, HeadBtn } from '../../ui/kit';
 import { Failure, Loading, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { ContactBar } from './ContactBar';
 import { CustomerBody } from './CustomerBody';
 import type { CustomerTab } from './CustomerLists';
 import { EditCustomerSheet } from './EditCustomerSheet';
 import { CUSTOMER_REPLY, customerPath } from './records';
+
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 40;
 
 /** The console's customer list; none when the build has no console address. */
 export const consoleCustomersUrl = (): string | null => consoleUrl('/manage/billing/customers');
@@ -28,6 +32,9 @@ export function Customer() {
   const { data, raw } = fetch;
   const [tab, setTab] = useState<CustomerTab>('invoices');
   const [editing, setEditing] = useState(false);
+  // The lists of a long reply are drawn in steps as the page is scrolled.
+  const longest = data ? Math.max(data.totals.length, data.ageing.length, data.invoices.length, data.payments.length, data.followups.length) : 0;
+  const { limit, more } = useSteps(longest, ROWS_FIRST);
 
   // The editor gets the customer record exactly as the server sent it.
   const sentCustomer = () => {
@@ -53,10 +60,12 @@ export function Customer() {
         refreshing={fetch.loading && data !== null}
         hero={actions}
         fadeHeight={240}
+        onEndReached={more}
       >
         {data ? (
           <CustomerBody
             d={data}
+            limit={limit}
             tab={tab}
             setTab={setTab}
             offlineAt={fetch.offlineAt}

@@ -15,6 +15,8 @@ import { TenantCard } from './TenantCard';
 
 export type CustomerBodyProps = {
   d: CustomerReply;
+  /** How many rows of each list are drawn for now (the page draws a long reply in steps). */
+  limit: number;
   tab: CustomerTab;
   setTab: (tab: CustomerTab) => void;
   offlineAt: number;
@@ -22,16 +24,16 @@ export type CustomerBodyProps = {
 };
 
 /** The customer view once a reply is there, top to bottom. */
-export function CustomerBody({ d, tab, setTab, offlineAt, openInvoice }: CustomerBodyProps) {
+export function CustomerBody({ d, limit, tab, setTab, offlineAt, openInvoice }: CustomerBodyProps) {
   useFirstMark('trell:customer');
   return (
     <>
       <OfflineNote at={offlineAt} />
       <HeaderCard d={d} />
-      {d.totals.length > 0 ? <DebtHealth totals={d.totals} counts={d.counts} /> : null}
+      {d.totals.length > 0 ? <DebtHealth totals={d.totals} limit={limit} counts={d.counts} /> : null}
       {d.tenant ? <TenantCard t={d.tenant} /> : null}
-      <AgeingCard ageing={d.ageing} />
-      <CustomerLists d={d} tab={tab} setTab={setTab} openInvoice={openInvoice} />
+      <AgeingCard ageing={d.ageing} limit={limit} />
+      <CustomerLists d={d} limit={limit} tab={tab} setTab={setTab} openInvoice={openInvoice} />
       <InfoCard d={d} />
       {isDemo() ? <Text style={styles.demo}>DEMO · ຂໍ້ມູນຕົວຢ່າງ</Text> : null}
     </>

@@ -20,11 +20,14 @@ type Lists = { invoices: InvoiceSummary[]; payments: PaymentRecord[]; followups:
 
 export function CustomerLists({
   d,
+  limit,
   tab,
   setTab,
   openInvoice,
 }: {
   d: Lists;
+  /** How many rows of the list are drawn for now; the counts are of the whole lists. */
+  limit: number;
   tab: CustomerTab;
   setTab: (tab: CustomerTab) => void;
   openInvoice: (id: unknown) => void;
@@ -38,9 +41,9 @@ export function CustomerLists({
     <View style={styles.block}>
       <Segment value={tab} options={options} onChange={(v) => setTab(v as CustomerTab)} />
       <Card>
-        {tab === 'invoices' ? <Invoices rows={d.invoices} open={openInvoice} /> : null}
-        {tab === 'payments' ? <Payments rows={d.payments} open={openInvoice} /> : null}
-        {tab === 'followups' ? <Followups rows={d.followups} open={openInvoice} /> : null}
+        {tab === 'invoices' ? <Invoices rows={d.invoices} limit={limit} open={openInvoice} /> : null}
+        {tab === 'payments' ? <Payments rows={d.payments} limit={limit} open={openInvoice} /> : null}
+        {tab === 'followups' ? <Followups rows={d.followups} limit={limit} open={openInvoice} /> : null}
       </Card>
     </View>
   );
@@ -50,11 +53,13 @@ function Empty({ text }: { text: string }) {
   return <Text style={styles.empty}>{text}</Text>;
 }
 
-function Invoices({ rows, open }: { rows: InvoiceSummary[]; open: (id: unknown) => void }) {
+type ListProps<T> = { rows: T[]; limit: number; open: (id: unknown) => void };
+
+function Invoices({ rows, limit, open }: ListProps<InvoiceSummary>) {
   if (rows.length === 0) return <Empty text="ຍັງບໍ່ມີໃບບິນ" />;
   return (
     <>
-      {rows.map((r, i) => (
+      {rows.slice(0, limit).map((r, i) => (
         <Fragment key={i}>
           {i > 0 ? <Divider /> : null}
           <InvoiceRow r={r} inCustomer onPress={() => open(r.id)} />
@@ -71,11 +76,11 @@ const opener = (id: unknown, open: (id: unknown) => void) => {
   return text === '' ? undefined : () => open(text);
 };
 
-function Payments({ rows, open }: { rows: PaymentRecord[]; open: (id: unknown) => void }) {
+function Payments({ rows, limit, open }: ListProps<PaymentRecord>) {
   if (rows.length === 0) return <Empty text="ຍັງບໍ່ມີການຈ່າຍເງິນ" />;
   return (
     <>
-      {rows.map((p, i) => (
+      {rows.slice(0, limit).map((p, i) => (
         <Timeline key={i} c={tone.green[0]} last={i === rows.length - 1} onPress={opener(p.invoiceId, open)} label={p.number}>
           <View style={styles.first}>
             <Text numberOfLines={1} style={[mono, styles.number]}>
@@ -94,11 +99,11 @@ function Payments({ rows, open }: { rows: PaymentRecord[]; open: (id: unknown) =
   );
 }
 
-function Followups({ rows, open }: { rows: FollowupEntry[]; open: (id: unknown) => void }) {
+function Followups({ rows, limit, open }: ListProps<FollowupEntry>) {
   if (rows.length === 0) return <Empty text="ຍັງບໍ່ມີການຕິດຕາມໜີ້" />;
   return (
     <>
-      {rows.map((f, i) => (
+      {rows.slice(0, limit).map((f, i) => (
         <Timeline
           key={i}
           c={i === 0 ? color.brand : faint}

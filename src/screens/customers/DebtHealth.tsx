@@ -9,8 +9,15 @@ import type { CustomerCounts, CustomerTotals } from './records';
 const RATE_COLOUR = { green: tone.green[0], amber: tone.amber[0], brand: color.brand } as const;
 const OPEN_COLOUR = { brand: color.brand, ink: color.ink, muted: color.muted } as const;
 
+export type DebtHealthProps = {
+  totals: readonly CustomerTotals[];
+  /** How many lines of the other currencies are drawn for now. */
+  limit: number;
+  counts: CustomerCounts;
+};
+
 /** How much the customer owes and how well they pay, in the main currency, with a line for each other one. */
-export function DebtHealth({ totals, counts }: { totals: readonly CustomerTotals[]; counts: CustomerCounts }) {
+export function DebtHealth({ totals, limit, counts }: DebtHealthProps) {
   const [main, ...others] = totals;
   const cur = main.currency;
   const rate = collectionRate(main);
@@ -42,7 +49,7 @@ export function DebtHealth({ totals, counts }: { totals: readonly CustomerTotals
         <Kv label="ເກີນກຳນົດ" value={compactMoney(main.overdue, cur)} fg={main.overdue > 0 ? color.brand : color.muted} />
       </View>
       {main.credits > 0 ? <Text style={styles.credits}>{`ໃບຫຼຸດໜີ້ ${money(main.credits, cur)}`}</Text> : null}
-      {others.map((t, i) => (
+      {others.slice(0, limit).map((t, i) => (
         <View key={i} style={styles.other}>
           <Text style={styles.code}>{t.currency}</Text>
           <Text numberOfLines={1} style={[mono, styles.otherFigures, { color: t.open > 0 ? color.ink : color.muted }]}>

@@ -1,7 +1,7 @@
 // Location fixing (route `locfix`): the customers whose province is missing or does not match
 // their district, with the server's suggestions applied one by one or all at once, or a province
 // picked by hand. Only the province of a customer changes.
-import { Fragment, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withBusy } from '../../app/busy';
@@ -13,6 +13,7 @@ import { isDemo, post, useGet } from '../../host/data';
 import { ACTION_RESULT } from '../../host/records';
 import { Btn, Card, Divider, Note, SectionLabel, tone, type Tone } from '../../ui/kit';
 import { EmptyState, Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { runsUpTo, useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { currentLine, locationSections, locationSub, suggestedFix, suggestedFixes, type ProvinceFix } from './locfix';
@@ -21,6 +22,9 @@ import { LOCATION_CHECK, type LocationIssue } from './records';
 
 export const LOCATIONS_PATH = '/api/mobile/customers/locations';
 export const PROVINCE_PATH = '/api/mobile/customers/province';
+
+/** Rows drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 60;
 
 /** A small pill button in a tone, with a hit area larger than the pill. */
 export function ActionPill({ label, t, onPress }: { label: string; t: Tone; onPress: () => void }) {
@@ -64,6 +68,8 @@ export function LocFix() {
   const items = data ? data.items : [];
   const canEdit = data ? data.canEdit : false;
   const fixes = suggestedFixes(items);
+  // A long list is drawn in steps as the page is scrolled.
+  const { limit, more } = useSteps(items.length, ROWS_FIRST);
 
   const saveAll = () =>
     once(async () => {
@@ -83,6 +89,7 @@ export function LocFix() {
     body = (
       <Issues
         items={items}
+        limit={limit}
         canEdit={canEdit}
         offlineAt={fetch.offlineAt}
         fixes={fixes.length}
@@ -101,6 +108,7 @@ export function LocFix() {
       back={nav.back}
       reload={fetch.reload}
       refreshing={fetch.loading && data !== null}
+      onEndReached={more}
     >
       {body}
       <ProvinceSheet open={picking !== null} close={() => setPicking(null)} onPick={picked} />
@@ -110,6 +118,8 @@ export function LocFix() {
 
 type IssuesProps = {
   items: LocationIssue[];
+  /** How many rows are drawn for now, section by section. */
+  limit: number;
   canEdit: boolean;
   offlineAt: number;
   fixes: number;
@@ -120,8 +130,9 @@ type IssuesProps = {
 };
 
 /** The list once there is something to fix: the bulk fix (or the read-only note) and the sections. */
-function Issues({ items, canEdit, offlineAt, fixes, saveAll, open, fix, pick }: IssuesProps) {
+function Issues({ items, limit, canEdit, offlineAt, fixes, saveAll, open, fix, pick }: IssuesProps) {
   useFirstMark('trell:locfix');
+  const sections = useMemo(() => locationSections(items), [items]);
   return (
     <>
       <OfflineNote at={offlineAt} />
@@ -130,11 +141,11 @@ function Issues({ items, canEdit, offlineAt, fixes, saveAll, open, fix, pick }: 
       ) : fixes > 0 ? (
         <Btn title={`ແກ້ຕາມຄຳແນະນຳທັງໝົດ (${fixes})`} onPress={saveAll} />
       ) : null}
-      {locationSections(items).map((section, s) => (
+      {runsUpTo(sections, limit).map(({ run: section, rows }, s) => (
         <View key={s} style={styles.section}>
           <SectionLabel label={section.mismatch ? 'ແຂວງບໍ່ກົງກັບເມືອງ' : 'ບໍ່ມີແຂວງ'} />
           <Card style={styles.card}>
-            {section.rows.map((item, i) => (
+            {rows.map((item, i) => (
               <Fragment key={i}>
                 {i > 0 ? <Divider /> : null}
                 <IssueRow

@@ -6,6 +6,7 @@ import { expectReadableFigures, expectReadableFiguresWithin } from '../../test/f
 import { renderScreen, stubNav } from '../../test/render';
 import { settle } from '../../test/outcome';
 import { answer, fc, hostile, hostAnswer, jsonish, type HostAnswer } from '../../test/replies';
+import { DRAWN_MAX, elementsDrawn } from '../../test/scroll';
 import { OVERVIEW } from '../../host/records';
 import { Customer } from './Customer';
 import { LocFix } from './LocFix';
@@ -28,12 +29,14 @@ async function drawn(ui: React.ReactNode, name: string, caught: { mock: { calls:
   const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
   expect(boundary).toEqual([]);
   expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
+  // Lists of 10,000 rows are drawn a step at a time.
+  expect(elementsDrawn()).toBeLessThan(DRAWN_MAX);
 }
 
 describe('customer screens with hostile replies', () => {
   it('the customer view never fails to draw, on any tab', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const runs = fc.record({ r: hostAnswer(hostile(CUSTOMER_REPLY)), tab: fc.constantFrom(0, 1, 2) });
+    const runs = fc.record({ r: hostAnswer(hostile(CUSTOMER_REPLY, { longList: 10_000 })), tab: fc.constantFrom(0, 1, 2) });
     await fc.assert(
       fc.asyncProperty(runs, async ({ r, tab }) => {
         serve(r);
@@ -53,7 +56,7 @@ describe('customer screens with hostile replies', () => {
   it('location fixing never fails to draw', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
-      fc.asyncProperty(hostAnswer(hostile(LOCATION_CHECK)), async (r) => {
+      fc.asyncProperty(hostAnswer(hostile(LOCATION_CHECK, { longList: 10_000 })), async (r) => {
         serve(r);
         await drawn(<LocFix />, 'locfix', caught);
         expect(
@@ -68,7 +71,7 @@ describe('customer screens with hostile replies', () => {
   it('the customer map never fails to draw, whatever it is tapped', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await fc.assert(
-      fc.asyncProperty(hostAnswer(hostile(MAP_DATA)), async (r) => {
+      fc.asyncProperty(hostAnswer(hostile(MAP_DATA, { longList: 10_000 })), async (r) => {
         serve(r);
         await drawn(<MapScreen />, 'map', caught, () => {
           for (const t of screen.queryAllByRole('tab')) fireEvent.click(t);
@@ -84,7 +87,7 @@ describe('customer screens with hostile replies', () => {
 
   it('the More hub never fails to draw, whatever the overview and the host answer', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const runs = fc.record({ r: hostAnswer(hostile(OVERVIEW)), prefs: jsonish, lock: jsonish });
+    const runs = fc.record({ r: hostAnswer(hostile(OVERVIEW, { longList: 10_000 })), prefs: jsonish, lock: jsonish });
     await fc.assert(
       fc.asyncProperty(runs, async ({ r, prefs, lock }) => {
         fakeHost({
@@ -107,7 +110,7 @@ describe('customer screens with hostile replies', () => {
 describe('the map page with hostile replies', () => {
   const place = fc.record({ lat: fc.double({ min: -90, max: 90, noNaN: true }), lng: fc.double({ min: -180, max: 180, noNaN: true }) });
   // Replies whose entries now and then sit at a real place, so their markers are drawn.
-  const replies = fc.tuple(hostile(MAP_DATA, { breakTop: true }), fc.array(place, { maxLength: 12 })).map(([reply, places]) => {
+  const replies = fc.tuple(hostile(MAP_DATA, { breakTop: true, longList: 10_000 }), fc.array(place, { maxLength: 12 })).map(([reply, places]) => {
     if (!reply || typeof reply !== 'object') return reply;
     const r = reply as { provinces?: unknown; pins?: unknown };
     for (const key of ['provinces', 'pins'] as const) {
@@ -127,9 +130,9 @@ describe('the map page with hostile replies', () => {
           for (const el of Array.from(box.querySelectorAll('*'))) expect(['B', 'BR', 'SPAN', 'A']).toContain(el.tagName);
           expect(box.querySelectorAll('a').length).toBeLessThanOrEqual(1);
           expect(Number.isFinite(Number(m.opts.radius))).toBe(true);
-          expect(m.tooltip === null || /^-?[\d.]+(?:e-\d+)?$/.test(m.tooltip.content)).toBe(true);
           expectReadableFiguresWithin(box, reply);
         }
+        for (const l of p.labels) expect(popupBody(p.doc, l.html).innerHTML).toMatch(/^<span>-?[\d,.]+(?:e-\d+)?<\/span>$/);
         p.run("show('gps');//1");
         p.run('fly(1,2,9);//2');
       }),

@@ -4,6 +4,7 @@ import { date, laoDay } from '../../ui/format';
 import { planLabel, methodLabel } from '../../ui/format';
 import {
   ageingSlices,
+  barSegments,
   collectionRate,
   footLine,
   openLook,
@@ -99,6 +100,13 @@ describe('ageing', () => {
       ['b5', 4, 0],
     ]);
     expect(slices[0].share + slices[1].share).toBeCloseTo(1);
+  });
+
+  it('draws neighbours of one colour as one segment of the bar: five at most', () => {
+    const segments = barSegments(ageingSlices(buckets([1, 0, 1, 1, 0, 1, 1, 0, 1])));
+    expect(segments.map((s) => s.colour)).toEqual([0, 2, 3, 4]);
+    expect(segments.map((s) => s.share * 6)).toEqual([1, 1, 1, 3].map((n) => expect.closeTo(n)));
+    expect(barSegments(ageingSlices(buckets(Array.from({ length: 10_000 }, () => 1))))).toHaveLength(5);
   });
 
   it('has nothing to show when the total is not above 0', () => {

@@ -101,6 +101,21 @@ export function ageingSlices(buckets: readonly AgeingBucket[]): AgeingSlice[] {
   return out;
 }
 
+/**
+ * The bar's segments: the slices in order, neighbours of one colour drawn as one segment (every
+ * bucket from the fifth on shares the last colour), so the bar holds at most five however many
+ * buckets a reply sends. The bar looks the same.
+ */
+export function barSegments(slices: readonly AgeingSlice[]): { colour: number; share: number }[] {
+  const out: { colour: number; share: number }[] = [];
+  for (const s of slices) {
+    const last = out[out.length - 1];
+    if (last && last.colour === s.colour) last.share += s.share;
+    else out.push({ colour: s.colour, share: s.share });
+  }
+  return out;
+}
+
 /** An id as the text a route takes; empty when there is none. */
 export const idText = (id: unknown): string => txt(id);
 

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { gradientStyle } from '../Gradient';
 import { plainNumber } from '../format';
+import { useScrollSteps } from '../steps';
 import { color, DARK, GRAD_BTN } from '../theme';
 import { withAlpha } from './tone';
 
@@ -19,16 +20,25 @@ const idle = {
   borderColor: withAlpha(color.white, DARK ? 0.22 : 0.9),
 };
 
-/** A scrolling row of filter chips; every press reports its value, also on the selected chip. */
+/** Chips drawn at first: more than any fixed row of chips holds. */
+const CHIPS_FIRST = 20;
+
+/**
+ * A scrolling row of filter chips; every press reports its value, also on the selected chip. A
+ * long row (chips made from a reply) is drawn in steps as it is scrolled towards its end.
+ */
 export function Chips({ value, options, onChange }: ChipsProps) {
+  const steps = useScrollSteps(options.length, true, CHIPS_FIRST);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      onScroll={steps.onScroll}
+      scrollEventThrottle={200}
       style={styles.scroll}
       contentContainerStyle={styles.content}
     >
-      {options.map(([v, label, count]) => {
+      {options.slice(0, steps.limit).map(([v, label, count]) => {
         const on = v === value;
         const hasCount = typeof count === 'number' && Number.isFinite(count);
         return (

@@ -3,6 +3,7 @@
 export { AdminOnly, adminGate } from './AdminOnly';
 export { DemoNote } from './DemoNote';
 export { duration } from './duration';
+export { joinShown } from './joinShown';
 export { NotesBody } from './NotesBody';
 export { SoftBtn, type SoftBtnProps } from './SoftBtn';
 export { TenantStatusPill, tenantLook } from './TenantStatusPill';

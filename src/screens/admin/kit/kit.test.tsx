@@ -8,7 +8,7 @@ import { onSessionEvents } from '../../../host/data';
 import { cssColor } from '../../../test/dom';
 import { fakeRequests, hostFailure } from '../../../test/host';
 import { clearDialogs, press, settle, shows } from '../testing';
-import { duration, NotesBody, POLL_MS, TenantStatusPill, tenantLook, Tile, usePoll, useSheet, writeAndReport } from '.';
+import { duration, joinShown, NotesBody, POLL_MS, TenantStatusPill, tenantLook, Tile, usePoll, useSheet, writeAndReport } from '.';
 import { softLook, SoftBtn } from './SoftBtn';
 import { tone } from '../../../ui/kit';
 import { color } from '../../../ui/theme';
@@ -152,6 +152,21 @@ describe('duration', () => {
     [Number.NaN, '0 ນາທີ'],
   ])('%d ms reads "%s"', (ms, text) => {
     expect(duration(ms)).toBe(text);
+  });
+});
+
+describe('joinShown', () => {
+  it.each([
+    [[], ''],
+    [['a', 'b', 'c'], 'a · b · c'],
+    [['x'.repeat(300)], 'x'.repeat(300)],
+    [['x'.repeat(298), 'yy'], 'x'.repeat(298) + ' …'],
+    [Array.from({ length: 10_000 }, (_, i) => `r${i}`), null],
+  ])('joins %#: whole up to 300 characters, cut with "…" past them', (parts, text) => {
+    const out = joinShown(parts, ' · ');
+    if (text !== null) expect(out).toBe(text);
+    else expect(out.startsWith('r0 · r1 · r2 · ')).toBe(true);
+    expect(out.length).toBeLessThanOrEqual(300);
   });
 });
 

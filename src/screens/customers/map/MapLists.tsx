@@ -80,12 +80,14 @@ const ProvinceRow = memo(function ProvinceRow({ p, onPress }: { p: MapProvince; 
   );
 });
 
-/** Rows in one card, a divider indented by `inset` between each two. */
-function RowCard<T>({ items, inset, row, empty }: { items: T[]; inset: number; row: (item: T) => ReactNode; empty?: string }) {
+type RowCardProps<T> = { items: T[]; limit: number; inset: number; row: (item: T) => ReactNode; empty?: string };
+
+/** Rows in one card (the first `limit` of them), a divider indented by `inset` between each two. */
+function RowCard<T>({ items, limit, inset, row, empty }: RowCardProps<T>) {
   return (
     <Card style={styles.card}>
       {items.length === 0 && empty ? <Text style={[styles.muted, styles.none]}>{empty}</Text> : null}
-      {items.map((item, i) => (
+      {items.slice(0, limit).map((item, i) => (
         <Fragment key={i}>
           {i > 0 ? <Divider inset={inset} /> : null}
           {row(item)}
@@ -95,11 +97,13 @@ function RowCard<T>({ items, inset, row, empty }: { items: T[]; inset: number; r
   );
 }
 
-export function ProvinceList({ provinces, onPress }: { provinces: MapProvince[]; onPress: (p: MapProvince) => void }) {
+type ListProps<T> = { limit: number; onPress: (item: T) => void };
+
+export function ProvinceList({ provinces, limit, onPress }: { provinces: MapProvince[] } & ListProps<MapProvince>) {
   return (
     <>
       <SectionLabel label="ຕາມແຂວງ" />
-      <RowCard items={provinces} inset={54} empty="ຍັງບໍ່ມີລູກຄ້າໃນແຂວງໃດ" row={(p) => <ProvinceRow p={p} onPress={onPress} />} />
+      <RowCard items={provinces} limit={limit} inset={54} empty="ຍັງບໍ່ມີລູກຄ້າໃນແຂວງໃດ" row={(p) => <ProvinceRow p={p} onPress={onPress} />} />
     </>
   );
 }
@@ -119,12 +123,12 @@ const PinRow = memo(function PinRow({ p, onPress }: { p: MapPin; onPress: (p: Ma
   );
 });
 
-export function PinList({ pins, onPress }: { pins: MapPin[]; onPress: (p: MapPin) => void }) {
+export function PinList({ pins, limit, onPress }: { pins: MapPin[] } & ListProps<MapPin>) {
   if (pins.length === 0) return null;
   return (
     <>
       <SectionLabel label={`ຮ້ານທີ່ມີ GPS · ${pins.length}`} />
-      <RowCard items={pins} inset={24} row={(p) => <PinRow p={p} onPress={onPress} />} />
+      <RowCard items={pins} limit={limit} inset={24} row={(p) => <PinRow p={p} onPress={onPress} />} />
     </>
   );
 }

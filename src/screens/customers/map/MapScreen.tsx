@@ -11,6 +11,7 @@ import { isDemo, useGet } from '../../../host/data';
 import { num } from '../../../ui/format';
 import { Note, shadow } from '../../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../../ui/page';
+import { useScrollSteps } from '../../../ui/steps';
 import { C, color } from '../../../ui/theme';
 import { useFirstMark } from '../../../ui/timing';
 import { MAP_DATA, type MapData, type MapPin, type MapProvince } from '../records';
@@ -31,6 +32,9 @@ const LAYERS = [
 
 const NO_PINS: readonly Layer[] = ['gps'];
 
+/** Rows of each list drawn at first: a reply of the usual size is drawn whole. */
+const ROWS_FIRST = 80;
+
 /** The header's sub line of a reply. */
 export function mapSub(d: MapData): string {
   const base = `${num(d.customersTotal)} ລູກຄ້າ · ${d.provinces.length} ແຂວງ`;
@@ -48,6 +52,8 @@ export function MapScreen() {
   const { data, raw } = fetch;
   const scroll = useRef<ScrollViewInstance>(null);
   const [cmd, setCmd] = useState<Commands>({ layer: 'all', counter: 0, script: '' });
+  // The province and shop rows of a long reply are drawn in steps as the body is scrolled.
+  const steps = useScrollSteps(data ? Math.max(data.provinces.length, data.pins.length) : 0, false, ROWS_FIRST);
   // Built once per reply: a redraw, a layer switch or a flight keeps the loaded page.
   const html = useMemo(() => (raw === null ? '' : mapPage(raw, { cdn: MAP_CDN, tiles: MAP_TILES, background: C('#F3F6FB') })), [raw]);
 
@@ -84,9 +90,10 @@ export function MapScreen() {
   if (!data) body = fetch.loading ? <Loading /> : <Failure error={fetch.error} retry={fetch.reload} />;
   else {
     body = (
-      <ScrollBody scrollRef={scroll} reload={fetch.reload} refreshing={fetch.loading}>
+      <ScrollBody scrollRef={scroll} reload={fetch.reload} refreshing={fetch.loading} onScroll={steps.onScroll}>
         <MapBody
           d={data}
+          limit={steps.limit}
           offlineAt={fetch.offlineAt}
           html={html}
           cmd={cmd}
@@ -116,6 +123,7 @@ export function MapScreen() {
 
 type BodyProps = {
   d: MapData;
+  limit: number;
   offlineAt: number;
   html: string;
   cmd: Commands;
@@ -126,7 +134,7 @@ type BodyProps = {
   fix: () => void;
 };
 
-function MapBody({ d, offlineAt, html, cmd, onLayer, onProvince, onPin, open, fix }: BodyProps) {
+function MapBody({ d, limit, offlineAt, html, cmd, onLayer, onProvince, onPin, open, fix }: BodyProps) {
   useFirstMark('trell:map');
   const n = toFix(d);
   return (
@@ -137,9 +145,9 @@ function MapBody({ d, offlineAt, html, cmd, onLayer, onProvince, onPin, open, fi
         <WebMap html={html} script={cmd.script} style={styles.map} onOpen={open} />
       </View>
       <Legend pins={d.canSeePins} />
-      <ProvinceList provinces={d.provinces} onPress={onProvince} />
+      <ProvinceList provinces={d.provinces} limit={limit} onPress={onProvince} />
       {n > 0 ? <Note text={`${num(n)} ລູກຄ້າ ແຂວງບໍ່ກົງກັບເມືອງ ຫຼື ບໍ່ມີແຂວງ — ກົດເພື່ອກວດ ແລະ ແກ້`} onPress={fix} /> : null}
-      <PinList pins={d.pins} onPress={onPin} />
+      <PinList pins={d.pins} limit={limit} onPress={onPin} />
       {isDemo() ? <Text style={styles.demo}>DEMO · ຂໍ້ມູນຕົວຢ່າງ</Text> : null}
     </>
   );

@@ -15,6 +15,8 @@ const pin = (over: object = {}) => ({ id: 'p1', name: 'ຮ້ານ', place: '�
 
 const page = (reply: unknown) => runPage(mapPage(reply, SETTINGS));
 const text = (p: ReturnType<typeof page>, popup: string | null) => popupBody(p.doc, popup).textContent;
+/** The count labels as they read: where, and the text of their markup. */
+const labels = (p: ReturnType<typeof page>) => p.labels.map((l) => [l.at, popupBody(p.doc, l.html).textContent]);
 
 describe('map page', () => {
   it('holds a hostile reply inside its script: every "<" escaped, the data unchanged', () => {
@@ -43,7 +45,7 @@ describe('map page', () => {
 
   it('coerces figures to numbers before they reach the markup', () => {
     const p = page({ provinces: [province({ customers: '<b>9</b>', tenants: '3', debt: '1e3' })], pins: [pin({ daysLeft: '<b>' })] });
-    expect(p.markers[0].tooltip!.content).toBe('0');
+    expect(labels(p)).toEqual([[[17.97, 102.6], '0']]);
     expect(text(p, p.markers[0].popup)).toBe('ນະຄອນຫລວງວຽງຈັນລູກຄ້າ 0 · tenant 3ໜີ້ຄ້າງ 1,000 ₭');
     expect(text(p, p.markers[1].popup)).toContain(' · ເຫຼືອ 0 ມື້');
   });
@@ -54,7 +56,21 @@ describe('map page', () => {
   ])('sizes circles by customers (%s)', (_, counts, radii) => {
     const p = page({ provinces: counts.map((customers) => province({ customers })) });
     expect(p.markers.map((m) => m.opts.radius)).toEqual(radii);
-    expect(p.markers.map((m) => m.tooltip)).toEqual(counts.map((c) => ({ content: String(c), opts: { permanent: true, direction: 'center', className: 'count' } })));
+    // The count at each circle's centre: bare, not pressable, one span of text.
+    expect(labels(p)).toEqual(counts.map((c) => [[17.97, 102.6], String(c)]));
+    for (const l of p.labels) {
+      expect(l).toMatchObject({ className: 'count', opts: { interactive: false, keyboard: false } });
+      expect(popupBody(p.doc, l.html).querySelectorAll('*')).toHaveLength(1);
+    }
+  });
+
+  it('draws a reply of 10,000 provinces and shops a thousand a turn, every one of them', () => {
+    const many = (n: number, make: (i: number) => object) => Array.from({ length: n }, (_, i) => make(i));
+    const html = mapPage({ provinces: many(10_000, (i) => province({ customers: i })), pins: many(10_000, (i) => pin({ id: i })) }, SETTINGS);
+    const p = runPage(html);
+    expect([p.markers.length, p.labels.length]).toEqual([20_000, 10_000]);
+    expect(p.groups.map((g) => g.layers.length)).toEqual([20_000, 10_000]);
+    expect(p.labels[9999].html).toBe('<span>9999</span>');
   });
 
   it('draws provinces with debt red with the debt line, the others grey without', () => {
@@ -99,7 +115,7 @@ describe('map page', () => {
     expect(p.view).toEqual({ center: [18.2, 104.0], zoom: 6 });
     expect(p.tiles).toEqual({ url: 'https://tiles.example/{z}/{x}/{y}.png', opts: { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 } });
     const [provinces, shops] = p.groups;
-    expect(provinces.layers).toHaveLength(1);
+    expect(provinces.layers).toHaveLength(2); // the circle and its count
     expect(shops.layers).toHaveLength(1);
     expect(p.shown()).toEqual([provinces, shops]);
     p.run(commandText(showCommand('gps'), 1));

@@ -2,7 +2,7 @@
 // reply. This is the one place where server data becomes markup and script, so:
 //   - the reply goes into the script as a JSON literal with every "<" written as \u003c, so no
 //     value can end the script element or open a comment;
-//   - every value that reaches popup or tooltip markup passes through the page's `esc`, numbers
+//   - every value that reaches popup or label markup passes through the page's `esc`, numbers
 //     included; every figure is coerced to a finite number first and written by the app's own
 //     number writers before it reaches the page (`…Text` beside each figure);
 //   - a customer id reaches the app only through an escaped attribute, read back by the page's
@@ -96,6 +96,14 @@ function spot(p, limit) { return typeof p === 'number' && isFinite(p) && Math.ab
 function at(p) { return spot(p.lat, 90) && spot(p.lng, 180); }
 function list(v) { return Object.prototype.toString.call(v) === '[object Array]' ? v : []; }
 var provinces = list(DATA.provinces), pins = list(DATA.pins);
+// A long reply is drawn a thousand entries a turn, so the page answers between turns.
+function inTurns(items, draw) {
+  var i = 0;
+  (function turn() {
+    for (var end = Math.min(items.length, i + 1000); i < end; i++) draw(items[i]);
+    if (i < items.length) window.setTimeout(turn, 0);
+  })();
+}
 if (!window.L) {
   window.show = window.fly = function () {};
   document.getElementById('map').innerHTML = '<div class="fail">ໂຫຼດແຜນທີ່ບໍ່ໄດ້ — ກວດອິນເຕີເນັດ ແລ້ວໂຫຼດໃໝ່</div>';
@@ -103,9 +111,11 @@ if (!window.L) {
   var map = L.map('map', { zoomControl: false }).setView([18.2, 104.0], 6);
   L.tileLayer(TILES + '/{z}/{x}/{y}.png', { attribution: '&copy; OpenStreetMap contributors', maxZoom: 19 }).addTo(map);
   var provinceGroup = L.layerGroup(), shopGroup = L.layerGroup();
+  provinceGroup.addTo(map);
+  shopGroup.addTo(map);
   var max = 1;
   provinces.forEach(function (p) { max = Math.max(max, num(p.customers)); });
-  provinces.forEach(function (p) {
+  inTurns(provinces, function (p) {
     if (!at(p)) return;
     var customers = num(p.customers), debt = num(p.debt);
     var c = debt > 0 ? '#C8102E' : '#64748B';
@@ -113,12 +123,17 @@ if (!window.L) {
       radius: 12 + 24 * Math.sqrt(Math.max(0, customers) / max),
       color: c, weight: 2, fillColor: c, fillOpacity: 0.22
     });
-    m.bindTooltip(esc(p.customersText), { permanent: true, direction: 'center', className: 'count' });
     m.bindPopup('<b>' + esc(p.name) + '</b><br>ລູກຄ້າ ' + esc(p.customersText) + ' · tenant ' + esc(p.tenantsText) +
       (debt > 0 ? '<br><span style="color:#C8102E">ໜີ້ຄ້າງ ' + esc(p.debtText) + ' ₭</span>' : ''));
     provinceGroup.addLayer(m);
+    // The count in the circle's centre: a label of its own, not a tooltip, since every tooltip is
+    // measured as it opens and thousands of them hold the page for minutes.
+    provinceGroup.addLayer(L.marker([p.lat, p.lng], {
+      icon: L.divIcon({ className: 'count', html: '<span>' + esc(p.customersText) + '</span>', iconSize: null }),
+      interactive: false, keyboard: false
+    }));
   });
-  pins.forEach(function (s) {
+  inTurns(pins, function (s) {
     if (!at(s)) return;
     var on = s.online === true;
     var id = s.customerId === null || s.customerId === undefined ? '' : String(s.customerId);
@@ -131,8 +146,6 @@ if (!window.L) {
       (id !== '' ? '<br><a href="#" data-customer="' + esc(id) + '">ລູກຄ້າ 360° ›</a>' : ''));
     shopGroup.addLayer(m);
   });
-  provinceGroup.addTo(map);
-  shopGroup.addTo(map);
   window.show = function (layer) {
     map.removeLayer(provinceGroup);
     map.removeLayer(shopGroup);
@@ -156,8 +169,8 @@ function styles(bg: string): string {
   return [
     `html,body,#map{height:100%;width:100%;margin:0;padding:0;background:${bg}}`,
     `.leaflet-container{background:${bg}}`,
-    '.leaflet-tooltip.count{background:none;border:none;box-shadow:none;padding:0;font:bold 12px sans-serif;color:#151B26;pointer-events:none}',
-    '.leaflet-tooltip.count:before{display:none}',
+    '.leaflet-marker-icon.count{width:0;height:0;pointer-events:none}',
+    '.count span{position:absolute;left:0;top:0;transform:translate(-50%,-50%);white-space:nowrap;font:bold 12px sans-serif;color:#151B26}',
     '.leaflet-tile-pane{filter:saturate(0.75)}',
     '.leaflet-popup-content{font:13px/1.45 sans-serif;margin:10px 12px}',
     '.leaflet-popup-content a{font-weight:bold;color:#C8102E;text-decoration:none}',

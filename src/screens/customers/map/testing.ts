@@ -5,17 +5,20 @@ import { vi } from 'vitest';
 export type FakeMarker = {
   at: [number, number];
   opts: Record<string, unknown>;
-  tooltip: { content: string; opts: Record<string, unknown> } | null;
   popup: string | null;
 };
 
-export type FakeGroup = { layers: FakeMarker[] };
+/** A label put on the map: where, its icon's class and markup, and the marker's options. */
+export type FakeLabel = { at: [number, number]; className: string; html: string; opts: Record<string, unknown> };
+
+export type FakeGroup = { layers: (FakeMarker | FakeLabel)[] };
 
 export type RanPage = {
   doc: Document;
   /** The inline scripts of the parsed page (the library's own is loaded by address). */
   inline: HTMLScriptElement[];
   markers: FakeMarker[];
+  labels: FakeLabel[];
   groups: FakeGroup[];
   /** The groups on the map, in the order they were put there. */
   shown: () => FakeGroup[];
@@ -52,8 +55,8 @@ function fakeLeaflet(page: Omit<RanPage, 'run' | 'doc' | 'inline' | 'win' | 'ope
     },
     layerGroup: () => {
       const g = {
-        layers: [] as FakeMarker[],
-        addLayer(m: FakeMarker) {
+        layers: [] as FakeGroup['layers'],
+        addLayer(m: FakeMarker | FakeLabel) {
           g.layers.push(m);
           return g;
         },
@@ -65,16 +68,18 @@ function fakeLeaflet(page: Omit<RanPage, 'run' | 'doc' | 'inline' | 'win' | 'ope
       page.groups.push(g);
       return g;
     },
+    divIcon: (o: { className: string; html: string }) => o,
+    marker: (at: [number, number], opts: { icon: { className: string; html: string } } & Record<string, unknown>) => {
+      const { icon, ...rest } = opts;
+      const label: FakeLabel = { at, className: icon.className, html: icon.html, opts: rest };
+      page.labels.push(label);
+      return label;
+    },
     circleMarker: (at: [number, number], opts: Record<string, unknown>) => {
       const m = {
         at,
         opts,
-        tooltip: null as FakeMarker['tooltip'],
         popup: null as string | null,
-        bindTooltip(content: string, o: Record<string, unknown>) {
-          m.tooltip = { content, opts: o };
-          return m;
-        },
         bindPopup(html: string) {
           m.popup = html;
           return m;
@@ -86,11 +91,15 @@ function fakeLeaflet(page: Omit<RanPage, 'run' | 'doc' | 'inline' | 'win' | 'ope
   };
 }
 
-/** Parses the page and runs its inline scripts; `library` false runs it as if the library failed to load. */
+/**
+ * Parses the page and runs its inline scripts, then every turn they put off (a long reply is drawn
+ * in turns); `library` false runs it as if the library failed to load.
+ */
 export function runPage(html: string, library = true): RanPage {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   const page = {
     markers: [] as FakeMarker[],
+    labels: [] as FakeLabel[],
     groups: [] as FakeGroup[],
     shown: () => [] as FakeGroup[],
     view: null as RanPage['view'],
@@ -99,10 +108,12 @@ export function runPage(html: string, library = true): RanPage {
   };
   const L = library ? fakeLeaflet(page) : undefined;
   const open = vi.fn();
-  const win: Record<string, unknown> = { L, TrellMap: { open } };
+  const turns: (() => void)[] = [];
+  const win: Record<string, unknown> = { L, TrellMap: { open }, setTimeout: (run: () => void) => turns.push(run) };
   const inline = Array.from(doc.querySelectorAll('script')).filter((s) => !s.src);
   const scope = (code: string) => new Function('window', 'document', 'L', code) as (w: unknown, d: Document, l: unknown) => void;
   for (const s of inline) scope(s.textContent ?? '')(win, doc, L);
+  for (let turn = turns.shift(); turn; turn = turns.shift()) turn();
   return {
     ...page,
     doc,
