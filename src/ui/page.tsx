@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -120,6 +120,28 @@ export function Page({
     [onEndReached],
   );
 
+  // A body that does not fill the screen cannot be scrolled to its end: it asks for more as soon as
+  // it is laid out, and again each time it grows while it is still that short (rows drawn in steps).
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const fill = useCallback(() => {
+    if (onEndReached && viewport.current > 0 && content.current > 0 && content.current <= viewport.current + END_REACH) onEndReached();
+  }, [onEndReached]);
+  const onViewport = useCallback(
+    (e: LayoutChangeEvent) => {
+      viewport.current = e.nativeEvent.layout.height;
+      fill();
+    },
+    [fill],
+  );
+  const onContent = useCallback(
+    (_w: number, h: number) => {
+      content.current = h;
+      fill();
+    },
+    [fill],
+  );
+
   const list = rows as PageRows<unknown> | undefined;
   const render = list?.render;
   const renderRow = useCallback(
@@ -218,7 +240,7 @@ export function Page({
           ListFooterComponent={<View style={[styles.foot, { paddingBottom: bottomRoom }]}>{list.foot}</View>}
         />
       ) : scroll ? (
-        <ScrollView {...scrollProps}>
+        <ScrollView {...scrollProps} onLayout={onEndReached ? onViewport : undefined} onContentSizeChange={onEndReached ? onContent : undefined}>
           {header}
           {body}
         </ScrollView>

@@ -20,3 +20,17 @@ export function useSteps(total: number, first = STEP_FIRST, step = STEP_MORE): S
   const more = useCallback(() => setLimit((l) => (l < total ? l + step : l)), [total, step]);
   return { limit, more };
 }
+
+/**
+ * The rows each section of a page draws at a step of `limit` rows, the sections taken in their
+ * order on the page: each draws what it holds of what the step has left, so a later section
+ * starts only once the ones above it are drawn whole.
+ */
+export function allot(limit: number, lengths: readonly number[]): number[] {
+  let left = Math.max(0, limit);
+  return lengths.map((length) => {
+    const take = Math.min(Math.max(0, length), left);
+    left -= take;
+    return take;
+  });
+}
