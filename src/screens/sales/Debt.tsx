@@ -55,6 +55,7 @@ export function Debt() {
       items={items}
       render={renderRow}
       keyOf={itemKey}
+      mark="trell:debt"
     />
   );
 }
