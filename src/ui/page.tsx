@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -120,26 +120,14 @@ export function Page({
     [onEndReached],
   );
 
-  // A body that does not fill the screen cannot be scrolled to its end: it asks for more as soon as
-  // it is laid out, and again each time it grows while it is still that short (rows drawn in steps).
-  const viewport = useRef(0);
-  const content = useRef(0);
-  const fill = useCallback(() => {
-    if (onEndReached && viewport.current > 0 && content.current > 0 && content.current <= viewport.current + END_REACH) onEndReached();
-  }, [onEndReached]);
-  const onViewport = useCallback(
+  // A body that does not fill the screen cannot be scrolled to its end. The room left below it is
+  // taken by a last, empty child; while that child has any height the body asks for more, and
+  // again each time the room shrinks and is still there (rows drawn in steps).
+  const onRoom = useCallback(
     (e: LayoutChangeEvent) => {
-      viewport.current = e.nativeEvent.layout.height;
-      fill();
+      if (onEndReached && e.nativeEvent.layout.height > 0) onEndReached();
     },
-    [fill],
-  );
-  const onContent = useCallback(
-    (_w: number, h: number) => {
-      content.current = h;
-      fill();
-    },
-    [fill],
+    [onEndReached],
   );
 
   const list = rows as PageRows<unknown> | undefined;
@@ -208,6 +196,7 @@ export function Page({
   const body = (
     <View testID="page-body" style={[styles.body, scroll ? null : styles.fill, { paddingBottom: bottomRoom }]}>
       {children}
+      {scroll && onEndReached ? <View style={styles.room} onLayout={onRoom} /> : null}
     </View>
   );
 
@@ -240,7 +229,7 @@ export function Page({
           ListFooterComponent={<View style={[styles.foot, { paddingBottom: bottomRoom }]}>{list.foot}</View>}
         />
       ) : scroll ? (
-        <ScrollView {...scrollProps} onLayout={onEndReached ? onViewport : undefined} onContentSizeChange={onEndReached ? onContent : undefined}>
+        <ScrollView {...scrollProps}>
           {header}
           {body}
         </ScrollView>
@@ -303,6 +292,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 14, gap: 14 },
+  // The room below a short body: a sliver of the free height (a loading or empty card that fills
+  // the body keeps nearly all of it), and no gap of its own.
+  room: { flexGrow: 0.01, marginTop: -14 },
   bodyTop: { paddingHorizontal: 16, paddingTop: 14, gap: 14 },
   cell: { paddingHorizontal: 16 },
   foot: { paddingHorizontal: 16, paddingTop: 14 },
