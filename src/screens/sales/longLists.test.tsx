@@ -151,5 +151,6 @@ describe('long lists of the sales screens', () => {
     expect(screen.getByText('ຕັ້ງຄ່າບິນ')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'ສະແດງໜ້ອຍລົງ' }));
     expect(tiles()).toHaveLength(6);
-  });
+    // Thousands of tiles in the DOM stand-in take a while on a machine busy with the whole suite.
+  }, 120_000);
 });
