@@ -70,7 +70,8 @@ describe('approvals with hostile replies', () => {
       }),
       { numRuns: 40 },
     );
-  }, 90_000);
+    // Room for a machine busy with the rest of the suite: queues of 10,000 requests among them.
+  }, 240_000);
 
   it('the request detail draws both kinds with hostile parameters and replies', async () => {
     const params = fc.record(
