@@ -43,6 +43,7 @@ import { chromium } from 'playwright-core';
 import { build, preview, runnerImport } from 'vite';
 
 import { approvalsQueue } from './bench-approvals.js';
+import { ageingReply, sshReply } from './bench-lists.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -172,6 +173,63 @@ async function editorPresses({ page, waitMark }) {
   };
 }
 
+/** The longest task the page's own long-task timeline holds (0 when none). */
+const longestTask = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = new PerformanceObserver((list) => {
+          seen.disconnect();
+          resolve(Math.max(0, ...list.getEntries().map((e) => e.duration)));
+        });
+        seen.observe({ type: 'longtask', buffered: true });
+        setTimeout(() => resolve(0), 300);
+      }),
+  );
+
+/**
+ * A screen of long lists: the longest main-thread task from the start until 1.5 s after its
+ * content is painted; then the same address in a second tab of the same browser context, which
+ * runs at normal CPU speed (the slow-down belongs to the first tab), with the time its content is
+ * painted and its own longest task.
+ */
+async function longLists({ page }, query, mark) {
+  await sleep(1500);
+  const slow = await longestTask(page);
+  // The first tab goes quiet, so that its timers take nothing from the second.
+  const url = page.url().split(/[?#]/)[0] + query;
+  await page.goto('about:blank');
+  const fast = await page.context().newPage();
+  try {
+    await fast.goto(url);
+    const [painted] = await waitFor(fast, [mark + ':painted']);
+    await sleep(1500);
+    return { 'longest task, 4x (ms)': slow, 'content painted, 1x (ms)': painted, 'longest task, 1x (ms)': await longestTask(fast) };
+  } finally {
+    await fast.close();
+  }
+}
+
+const sshRow = (count) => ({
+  name: `SSH, ${count.toLocaleString('en')} waiting`,
+  build: 'api',
+  query: '?open=ssh',
+  mark: 'trell:ssh',
+  api: { ...HOME_API, 'GET /api/mobile/ssh': () => sshReply(count) },
+  after: (run) => longLists(run, '?open=ssh', 'trell:ssh'),
+});
+
+// The ageing of many currencies is the same at every load: made once (megabytes of it).
+const ageingOf = new Map();
+const debtRow = (count) => ({
+  name: `debt, ${count.toLocaleString('en')} currencies`,
+  build: 'api',
+  query: '?open=debt',
+  mark: 'trell:debt',
+  api: { ...HOME_API, 'GET /api/mobile/ageing': () => ageingOf.get(count) ?? ageingOf.set(count, ageingReply(count)).get(count), 'GET /api/mobile/invoices': invoicePage },
+  after: (run) => longLists(run, '?open=debt', 'trell:debt'),
+});
+
 const ALL_PAGES = [
   { name: 'minimal page', build: 'min', query: '', mark: 'min:content' },
   { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
@@ -210,6 +268,11 @@ const ALL_PAGES = [
   { name: 'app, audit history (demo)', build: 'app', query: '?demo=1&screen=audit', mark: 'trell:audit', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, usage (demo)', build: 'app', query: '?demo=1&screen=usage', mark: 'trell:usage', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, logins (demo)', build: 'app', query: '?demo=1&screen=logins', mark: 'trell:logins', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  // The two screens where a long reply cost most: 10,000 rows against 100.
+  sshRow(100),
+  sshRow(10_000),
+  debtRow(100),
+  debtRow(10_000),
 ];
 
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside

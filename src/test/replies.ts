@@ -24,7 +24,7 @@ export type HostileOptions = {
   /**
    * The length of the very long lists that now and then stand in for any list of the reply
    * (10,000 rows, say), or 0 for none. Default 0. Their rows repeat a few generated ones, so a
-   * reply of that size is cheap to make.
+   * reply of that size is cheap to make, and hold no long list themselves.
    */
   longList?: number;
 };
@@ -155,8 +155,8 @@ function plausibleFor(shape: Shape, o: Required<HostileOptions>, days: readonly 
       { weight: 6, arbitrary: fc.array(el, { maxLength: Math.min(8, max) }) },
       { weight: 1, arbitrary: fc.array(el, { minLength: Math.min(max, 20), maxLength: max }) },
     ];
-    // The rows of a very long list hold no very long list of their own: 10,000 rows of 10,000
-    // make a reply no server sends and no test can afford.
+    // The rows of a long list hold only short lists: a long list of long lists would be a reply of
+    // a hundred million rows.
     if (o.longList > 0) lists.push({ weight: 1, arbitrary: longListOf(build(shape[1] as Shape, { ...o, longList: 0 }, days), o.longList) });
     return fc.oneof(...lists);
   }

@@ -116,6 +116,16 @@ export function Page({
     [onEndReached],
   );
 
+  // A body that does not fill the screen cannot be scrolled to its end. The room left below it is
+  // taken by a last, empty child; while that child has any height the body asks for more, and
+  // again each time the room shrinks and is still there (rows drawn in steps).
+  const onRoom = useCallback(
+    (e: LayoutChangeEvent) => {
+      if (onEndReached && e.nativeEvent.layout.height > 0) onEndReached();
+    },
+    [onEndReached],
+  );
+
   const list = rows as PageRows<unknown> | undefined;
   const render = list?.render;
   const renderRow = useCallback(
@@ -182,6 +192,7 @@ export function Page({
   const body = (
     <View testID="page-body" style={[styles.body, scroll ? null : styles.fill, { paddingBottom: bottomRoom }]}>
       {children}
+      {scroll && onEndReached ? <View style={styles.room} onLayout={onRoom} /> : null}
     </View>
   );
 
@@ -277,6 +288,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   body: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 14, gap: 14 },
+  // The room below a short body: a sliver of the free height (a loading or empty card that fills
+  // the body keeps nearly all of it), and no gap of its own.
+  room: { flexGrow: 0.01, marginTop: -14 },
   bodyTop: { paddingHorizontal: 16, paddingTop: 14, gap: 14 },
   cell: { paddingHorizontal: 16 },
   foot: { paddingHorizontal: 16, paddingTop: 14 },

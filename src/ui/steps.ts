@@ -6,7 +6,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-
 /** Rows drawn at first (more than a screen), and the rows added at each step. */
 export const STEP_FIRST = 12;
 export const STEP_MORE = 30;
@@ -23,6 +22,20 @@ export function useSteps(total: number, first = STEP_FIRST, step = STEP_MORE): S
   const [limit, setLimit] = useState(first);
   const more = useCallback(() => setLimit((l) => (l < total ? l + step : l)), [total, step]);
   return { limit, more };
+}
+
+/**
+ * The rows each section of a page draws at a step of `limit` rows, the sections taken in their
+ * order on the page: each draws what it holds of what the step has left, so a later section
+ * starts only once the ones above it are drawn whole.
+ */
+export function allot(limit: number, lengths: readonly number[]): number[] {
+  let left = Math.max(0, limit);
+  return lengths.map((length) => {
+    const take = Math.min(Math.max(0, length), left);
+    left -= take;
+    return take;
+  });
 }
 
 /** A body (or a strip) scrolled to within this many px of its end asks for more. */

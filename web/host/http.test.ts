@@ -1,6 +1,6 @@
 import { Trell } from './index';
 import { REQUEST_LIMIT_MS, send } from './http';
-import { read, write } from './store';
+import { CACHE_TEXT_MAX, read, write } from './store';
 
 vi.mock('./settings', () => ({ API_BASE: 'https://api.kovra.test', VERSION_CODE: 100, VERSION_NAME: '1.0.0' }));
 // Drawing the pages is the browser's work (pdf.js on a canvas), tried in the browser tests.
@@ -45,6 +45,19 @@ describe('the browser host over HTTP', () => {
     expect(cached._offlineAt).toBeGreaterThan(0);
     await expect(send('GET', '/api/mobile/never-read', '')).rejects.toMatchObject({ code: 'network' });
     await expect(send('POST', '/api/mobile/overview', '{}')).rejects.toMatchObject({ code: 'network' });
+  });
+
+  it('keeps no copy of a reply longer than the storage can hold, and serves the older one', async () => {
+    write('token', 'tok-1');
+    vi.stubGlobal('fetch', vi.fn(async () => reply(200, { n: 1 })));
+    await send('GET', '/api/mobile/ssh', '');
+    const huge = { n: 2, rows: 'x'.repeat(CACHE_TEXT_MAX) };
+    vi.stubGlobal('fetch', vi.fn(async () => reply(200, huge)));
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    expect(JSON.parse((await send('GET', '/api/mobile/ssh', ''))!).n).toBe(2);
+    expect(setItem).not.toHaveBeenCalled();
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    expect(JSON.parse((await send('GET', '/api/mobile/ssh', ''))!)).toMatchObject({ n: 1, _offlineAt: expect.any(Number) });
   });
 
   it.each([

@@ -85,7 +85,16 @@ function cacheIndex(): string[] {
   return Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string') : [];
 }
 
+/**
+ * The longest reply kept. The browser's storage holds about five million characters for the whole
+ * site, so a longer reply could never be stored: it is not written out only to be refused, which
+ * cost the page a pause of its own on a reply of thousands of rows. An older copy stays, as it does
+ * when the storage refuses a write.
+ */
+export const CACHE_TEXT_MAX = 4_000_000;
+
 export function cachePut(path: string, text: string, owner: string): void {
+  if (text.length > CACHE_TEXT_MAX) return;
   const index = cacheIndex().filter((p) => p !== path);
   index.push(path);
   while (index.length > CACHE_MAX) write(CACHE + index.shift(), null);

@@ -1,6 +1,8 @@
 // Everything of the dashboard below its header: the update offer, the to-do list, quick actions,
 // recent invoices, the month's receipts, outstanding amounts, twelve months, tenants online and
-// the footer. It keeps no state and reads nothing itself.
+// the footer. It keeps no state and reads nothing itself. Long lists of the overview (invoices,
+// currencies) are drawn as far as Home's step has reached; what lies below waits for them, all but
+// the footer, which closes the page at every step.
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +14,7 @@ import { compact, hm, laoNow, money, plainNumber } from '../../ui/format';
 import { AppIcon, type IconName } from '../../ui/icons';
 import { InvoiceRow } from '../../ui/InvoiceRow';
 import { Bars, Card, CardTitle, Deferred, Divider, faint, mono, Pill, Progress, Stat, TodoRow, tone, type Tone } from '../../ui/kit';
+import { allot } from '../../ui/steps';
 import { C, color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { Presence, type PresenceProps } from './Presence';
@@ -25,7 +28,12 @@ import {
   type NavTarget,
 } from './todo';
 
-export type BodyProps = { d: Overview; pres: PresenceProps['p'] };
+export type BodyProps = {
+  d: Overview;
+  pres: PresenceProps['p'];
+  /** How many recent invoices and currencies to draw for now, together. */
+  limit?: number;
+};
 
 function follow(nav: NavApi, to: NavTarget): void {
   const open = to.how === 'tab' ? nav.tab : nav.go;
@@ -33,8 +41,11 @@ function follow(nav: NavApi, to: NavTarget): void {
   else open(to.name);
 }
 
-export function Body({ d, pres }: BodyProps) {
+export function Body({ d, pres, limit = Infinity }: BodyProps) {
   const nav = useNav();
+  const [recentN, financialsN] = allot(limit, [d.recentInvoices.length, d.financials.length]);
+  const belowRecent = recentN === d.recentInvoices.length;
+  const belowFinancials = belowRecent && financialsN === d.financials.length;
   return (
     <>
       <UpdateCard />
@@ -42,11 +53,11 @@ export function Body({ d, pres }: BodyProps) {
       {/* Below the first screen: drawn in the frame after the first. */}
       <Deferred>
         <QuickActions nav={nav} admin={isAdmin(nav.user)} />
-        <Recent invoices={d.recentInvoices} nav={nav} />
-        <MonthCard d={d} nav={nav} />
-        <Outstanding financials={d.financials} nav={nav} />
-        <TwelveMonths monthly={d.monthly} nav={nav} />
-        <Presence p={pres} />
+        <Recent invoices={d.recentInvoices} shown={recentN} nav={nav} />
+        {belowRecent ? <MonthCard d={d} nav={nav} /> : null}
+        {belowRecent ? <Outstanding financials={d.financials} shown={financialsN} nav={nav} /> : null}
+        {belowFinancials ? <TwelveMonths monthly={d.monthly} nav={nav} /> : null}
+        {belowFinancials ? <Presence p={pres} /> : null}
         <Footer />
       </Deferred>
     </>
@@ -136,14 +147,14 @@ function QuickActions({ nav, admin }: { nav: NavApi; admin: boolean }) {
   );
 }
 
-function Recent({ invoices, nav }: { invoices: InvoiceSummary[]; nav: NavApi }) {
+function Recent({ invoices, shown, nav }: { invoices: InvoiceSummary[]; shown: number; nav: NavApi }) {
   return (
     <Card>
       <CardTitle title="ໃບບິນລ່າສຸດ" action="ທັງໝົດ" onAction={() => nav.tab('invoices')} />
       {invoices.length === 0 ? (
         <Text style={[s.muted, s.top]}>ຍັງບໍ່ມີໃບບິນ</Text>
       ) : (
-        invoices.map((r, i) => (
+        invoices.slice(0, shown).map((r, i) => (
           <Fragment key={i}>
             {i > 0 ? <Divider inset={49} /> : null}
             <InvoiceRow r={r} onPress={() => nav.go('detail', { id: r.id })} />
@@ -213,8 +224,8 @@ export function Legend({ dot, label, value, fg }: LegendProps) {
   );
 }
 
-function Outstanding({ financials, nav }: { financials: unknown; nav: NavApi }) {
-  const rows = outstanding(financials);
+function Outstanding({ financials, shown, nav }: { financials: unknown; shown: number; nav: NavApi }) {
+  const rows = outstanding(financials).slice(0, shown);
   const notDueDot = C('#D9DDE3');
   return (
     <Card>

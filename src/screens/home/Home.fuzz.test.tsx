@@ -6,6 +6,7 @@ import { OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../host/records';
 import { answer, fc, hostile, hostAnswer, type HostAnswer } from '../../test/replies';
 import { laoDay } from '../../ui/format';
 import { nextFrame, renderScreen, settle, stubNav } from '../../test/render';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { Home } from './Home';
 
 describe('Home with hostile replies', () => {
@@ -13,9 +14,9 @@ describe('Home with hostile replies', () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const days = [laoDay(), laoDay(-1)];
     const replies = fc.record({
-      overview: hostAnswer(hostile(OVERVIEW, {}, days)),
-      tenants: hostAnswer(hostile(SYSTEM_TENANTS)),
-      server: hostAnswer(hostile(SERVER_STATUS)),
+      overview: hostAnswer(hostile(OVERVIEW, { longList: 10_000 }, days)),
+      tenants: hostAnswer(hostile(SYSTEM_TENANTS, { longList: 10_000 })),
+      server: hostAnswer(hostile(SERVER_STATUS, { longList: 10_000 })),
       admin: fc.boolean(),
       name: fc.oneof(fc.constant(''), fc.string({ maxLength: 30 })),
     });
@@ -53,6 +54,8 @@ describe('Home with hostile replies', () => {
         // A body is drawn whole, down to its footer.
         if (screen.queryByText('ຕ້ອງຈັດການ')) expect(screen.queryByText(/^KOVRA TRELL /)).not.toBeNull();
         expectReadableFigures(overview, tenants, server, name);
+        // Lists of 10,000 rows are drawn in steps: the page stays small.
+        expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
       }),
       { numRuns: 40 },
     );

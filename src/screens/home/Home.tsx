@@ -10,6 +10,7 @@ import { OVERVIEW, SYSTEM_TENANTS } from '../../host/records';
 import { longDay, plainNumber } from '../../ui/format';
 import { AppIcon } from '../../ui/icons';
 import { Failure, Loading, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { Body } from './Body';
 import { Hero } from './Hero';
@@ -25,6 +26,7 @@ export function Home() {
   const overview = useGet(OVERVIEW_PATH, OVERVIEW);
   const tenants = useGet(ONLINE_PATH, SYSTEM_TENANTS);
   const { data, raw, offlineAt } = overview;
+  const { limit, more } = useSteps(data ? data.recentInvoices.length + data.financials.length : 0);
 
   // Each new reply (first load, reload or a cached one) is seen once, told apart by identity.
   const seen = useRef<unknown>(null);
@@ -76,9 +78,10 @@ export function Home() {
         </View>
       }
       hero={data ? <Hero d={data} offlineAt={offlineAt} pres={tenants.data} presError={Boolean(tenants.error)} /> : null}
+      onEndReached={more}
     >
       {data ? (
-        <Body d={data} pres={tenants} />
+        <Body d={data} pres={tenants} limit={limit} />
       ) : overview.loading ? (
         <Loading />
       ) : (

@@ -8,6 +8,7 @@ import { useNav, useRoute } from '../../app/navigation';
 import { useGet } from '../../host/data';
 import { Pill } from '../../ui/kit';
 import { Failure, Loading, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { mayDecide } from './approvals';
 import { ApprovalHero } from './ApprovalHero';
 import { CancelSections } from './CancelSections';
@@ -50,6 +51,9 @@ export function Approval() {
   const narrow = useWindowDimensions().width < 400;
   const pill = <Pill label={type.text} t={type.t} style={narrow ? s.heroPill : s.pill} />;
   const shown = !loading && hasReply;
+  // Long lists of the reply (line items, invoices, earlier requests) grow as the page is scrolled.
+  const rows = invoice.data ? invoice.data.items.length : tenant.data ? tenant.data.invoices.length + tenant.data.history.length : 0;
+  const { limit, more } = useSteps(rows);
 
   return (
     <View style={s.screen}>
@@ -60,13 +64,14 @@ export function Approval() {
         refreshing={detail.loading && hasReply}
         right={narrow ? undefined : pill}
         hero={shown ? <ApprovalHero item={basis.item} detail={tenant.data} pill={narrow ? pill : undefined} /> : null}
+        onEndReached={more}
       >
         {loading ? (
           <Loading />
         ) : shown ? (
           <>
-            {invoice.data ? <CancelSections inv={invoice.data} invoiceId={basis.invoiceId} offlineAt={invoice.offlineAt} /> : null}
-            {tenant.data ? <TenantSections d={tenant.data} offlineAt={tenant.offlineAt} /> : null}
+            {invoice.data ? <CancelSections inv={invoice.data} invoiceId={basis.invoiceId} offlineAt={invoice.offlineAt} shown={limit} /> : null}
+            {tenant.data ? <TenantSections d={tenant.data} offlineAt={tenant.offlineAt} limit={limit} /> : null}
             <DemoNote />
           </>
         ) : (

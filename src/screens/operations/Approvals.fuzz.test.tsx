@@ -9,6 +9,7 @@ import { fakeHost } from '../../test/host';
 import { expectReadableFigures } from '../../test/figures';
 import { fc, hostAnswer, hostile, jsonish, type HostAnswer } from '../../test/replies';
 import { stubNav } from '../../test/render';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { Approval } from './Approval';
 import { Approvals } from './Approvals';
 import { DecideSheet } from './DecideSheet';
@@ -40,6 +41,8 @@ async function drawn(ui: ReactNode, route: { name: string; params?: Record<strin
   await poke();
   expect(caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'))).toEqual([]);
   expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
+  // Lists of 10,000 rows are drawn in steps: the page stays small.
+  expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
 }
 
 /** Taps the first enabled decision button, so the sheet draws with the hostile data too. */
@@ -58,7 +61,7 @@ afterEach(() => closeDialogs());
 describe('approvals with hostile replies', () => {
   it('the queue draws, filters and opens its sheet whatever the server answers', async () => {
     await fc.assert(
-      fc.asyncProperty(reply(hostile(APPROVAL_QUEUE)), fc.nat(2), async (queue, tile) => {
+      fc.asyncProperty(reply(hostile(APPROVAL_QUEUE, { longList: 10_000 })), fc.nat(2), async (queue, tile) => {
         serve({ [APPROVALS_PATH]: queue });
         await drawn(<Approvals />, { name: 'approvals' }, async () => {
           const tiles = screen.queryAllByRole('button').filter((b) => b.getAttribute('aria-pressed') !== null);
@@ -69,7 +72,8 @@ describe('approvals with hostile replies', () => {
       }),
       { numRuns: 40 },
     );
-  }, 90_000);
+    // Room for a machine busy with the rest of the suite: queues of 10,000 requests among them.
+  }, 240_000);
 
   it('the request detail draws both kinds with hostile parameters and replies', async () => {
     const params = fc.record(
@@ -85,9 +89,9 @@ describe('approvals with hostile replies', () => {
     await fc.assert(
       fc.asyncProperty(
         params,
-        reply(hostile(APPROVAL_QUEUE)),
-        reply(hostile(APPROVAL_DETAIL)),
-        reply(hostile(CANCEL_INVOICE)),
+        reply(hostile(APPROVAL_QUEUE, { longList: 10_000 })),
+        reply(hostile(APPROVAL_DETAIL, { longList: 10_000 })),
+        reply(hostile(CANCEL_INVOICE, { longList: 10_000 })),
         async (p, queue, detail, invoice) => {
           serve({ [APPROVALS_PATH]: queue, '/api/mobile/approvals/detail': detail, '/api/mobile/invoices/': invoice });
           await drawn(<Approval />, { name: 'approval', params: p, depth: 1 }, () => openSheet(/ອະນຸມັດ|ປະຕິເສດ/));

@@ -1,6 +1,6 @@
 // The queue's body: the offline note, the filter line, the urgent and the waiting requests, the
 // rights note and the demo footer.
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, Divider } from '../../ui/kit';
@@ -36,7 +36,8 @@ export function sections(items: readonly ApprovalItem[], filter: Filter) {
 }
 
 export function ApprovalsBody({ reply, perms, filter, setFilter, open, decide, offlineAt, limit = Infinity }: ApprovalsBodyProps) {
-  const { shown, urgent, waiting } = sections(reply.items, filter);
+  // Split once per reply and filter, not at every step of the rows drawn.
+  const { shown, urgent, waiting } = useMemo(() => sections(reply.items, filter), [reply.items, filter]);
   const urgentRows = urgent.slice(0, limit);
   const waitingRows = waiting.slice(0, Math.max(0, limit - urgentRows.length));
   useFirstMark('trell:approvals');

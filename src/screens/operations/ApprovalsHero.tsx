@@ -1,4 +1,5 @@
 // The queue's header card: how many requests wait, how many are urgent, and the type filter.
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { num } from '../../ui/format';
@@ -14,8 +15,8 @@ export type ApprovalsHeroProps = { reply: ApprovalQueue; filter: Filter; setFilt
 
 export function ApprovalsHero({ reply, filter, setFilter }: ApprovalsHeroProps) {
   const total = reply.counts.total;
-  // Urgency is counted over the whole reply, whatever the filter shows.
-  const urgent = reply.items.filter(apUrgent).length;
+  // Urgency is counted over the whole reply, whatever the filter shows, once per reply.
+  const urgent = useMemo(() => reply.items.filter(apUrgent).length, [reply.items]);
   return (
     <View style={s.card}>
       <View style={s.top}>

@@ -1,5 +1,5 @@
 // The body of a cancel request: the invoice to be cancelled (with a warning when money was
-// received on it), its customer and its line items.
+// received on it), its customer and its line items (as many as the screen's step has reached).
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,15 @@ import type { CancelInvoice } from './records';
 /** The currency of every amount of the invoice: kip when it names none. */
 export const invoiceCurrency = (inv: Pick<CancelInvoice, 'currency'>) => inv.currency || 'LAK';
 
-export function CancelSections({ inv, invoiceId, offlineAt }: { inv: CancelInvoice; invoiceId: string; offlineAt: number }) {
+export type CancelSectionsProps = {
+  inv: CancelInvoice;
+  invoiceId: string;
+  offlineAt: number;
+  /** How many line items to draw for now; the title counts them all. */
+  shown?: number;
+};
+
+export function CancelSections({ inv, invoiceId, offlineAt, shown = Infinity }: CancelSectionsProps) {
   const { go } = useNav();
   const c = invoiceCurrency(inv);
   const customerId = txt(inv.customer.id);
@@ -45,7 +53,7 @@ export function CancelSections({ inv, invoiceId, offlineAt }: { inv: CancelInvoi
         <Card style={s.card}>
           <CardTitle title={`ລາຍການ · ${inv.items.length}`} />
           <View>
-            {inv.items.map((line, i) => (
+            {inv.items.slice(0, shown).map((line, i) => (
               <Fragment key={i}>
                 {i > 0 ? <Divider /> : null}
                 <View style={s.line}>

@@ -1,12 +1,14 @@
 // The blocked and never-blocked source addresses of the SSH screen: the company's own blocked
 // addresses first, the password-guessing bots folded below them, then the firewall's never-block
-// list, each with its action.
-import { useState } from 'react';
+// list, each with its action. The rows are drawn as far as the screen's step has reached, in that
+// order: a list below another starts once the one above it is drawn whole.
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { result } from '../../app/dialogs';
 import { clip } from '../../host/bridge';
 import { Btn, Card, Divider, mono, Pill } from '../../ui/kit';
+import { allot } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { ask, dmhm, EmptyLine, SectionHead, send, whole, type Once } from './kit';
 import { SSH_BLOCK_PATH, type IgnoredIp, type IpBlock, type SshReply } from './records';
@@ -17,12 +19,16 @@ export type IpBlocksProps = {
   blocks: IpBlock[];
   reload: () => void;
   once: Once;
+  /** How many rows the lists may draw for now, all three together. */
+  shown?: number;
 };
 
-export function IpBlocks({ d, blocks, reload, once }: IpBlocksProps) {
+export const IpBlocks = memo(function IpBlocks({ d, blocks, reload, once, shown = Infinity }: IpBlocksProps) {
   const [open, setOpen] = useState(false);
-  const ours = blocks.filter((b) => b.known);
-  const bots = blocks.filter((b) => !b.known);
+  const { ours, bots } = useMemo(() => ({ ours: blocks.filter((b) => b.known), bots: blocks.filter((b) => !b.known) }), [blocks]);
+  const [oursN, botsN, ignoredN] = allot(shown, [ours.length, open ? bots.length : 0, d.ignored.length]);
+  const oursWhole = oursN === ours.length;
+  const botsWhole = oursWhole && botsN === (open ? bots.length : 0);
 
   const act = (action: BlockAction, ip: string, label = '') =>
     once(async () => {
@@ -38,7 +44,7 @@ export function IpBlocks({ d, blocks, reload, once }: IpBlocksProps) {
       {ours.length ? (
         <Card style={s.marked}>
           <View style={s.bar} />
-          {ours.map((b, i) => (
+          {ours.slice(0, oursN).map((b, i) => (
             <View key={i}>
               {i > 0 ? <Divider /> : null}
               <BlockRow b={b} own act={act} />
@@ -48,7 +54,7 @@ export function IpBlocks({ d, blocks, reload, once }: IpBlocksProps) {
       ) : (
         <EmptyLine label="IP ຂອງເຮົາບໍ່ຖືກ block · ລຸ່ມນີ້ແມ່ນ bot ທີ່ລອງເດົາລະຫັດ" />
       )}
-      {bots.length ? (
+      {bots.length && oursWhole ? (
         <Card>
           <Pressable
             onPress={() => setOpen((o) => !o)}
@@ -59,7 +65,7 @@ export function IpBlocks({ d, blocks, reload, once }: IpBlocksProps) {
             <Text style={s.toggleText}>{`${open ? '▾' : '▸'} IP ອື່ນ (bot) ${bots.length} ອັນ`}</Text>
           </Pressable>
           {open
-            ? bots.map((b, i) => (
+            ? bots.slice(0, botsN).map((b, i) => (
                 <View key={i}>
                   <Divider />
                   <BlockRow b={b} own={false} act={act} />
@@ -68,11 +74,11 @@ export function IpBlocks({ d, blocks, reload, once }: IpBlocksProps) {
             : null}
         </Card>
       ) : null}
-      {d.ignored.length ? (
+      {d.ignored.length && botsWhole ? (
         <>
           <SectionHead label={`ບໍ່ block (csf.ignore) · ${d.ignored.length}`} />
           <Card>
-            {d.ignored.map((x, i) => (
+            {d.ignored.slice(0, ignoredN).map((x, i) => (
               <View key={i}>
                 {i > 0 ? <Divider /> : null}
                 <IgnoredRow x={x} act={act} />
@@ -83,7 +89,7 @@ export function IpBlocks({ d, blocks, reload, once }: IpBlocksProps) {
       ) : null}
     </>
   );
-}
+});
 
 type Act = (action: BlockAction, ip: string, label?: string) => void;
 

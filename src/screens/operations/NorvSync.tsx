@@ -1,6 +1,8 @@
 // Accounting-sync status (route `norvsync`): whether the link that posts the service's documents
 // into the company's books is on, what it posted, skipped and failed, when it last ran, and the
-// documents that need attention. Read only; this screen has no demo note.
+// documents that need attention, drawn in steps as the page is scrolled. Read only; this screen has
+// no demo note.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
@@ -9,6 +11,7 @@ import { useGet } from '../../host/data';
 import { date } from '../../ui/format';
 import { Card, Divider, Pill } from '../../ui/kit';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { EmptyLine, Kpi, KpiRow, SectionHead, Warn, whole } from './kit';
@@ -18,6 +21,7 @@ import { NORV_SYNC, NORV_SYNC_PATH, type NorvProblem, type NorvSync as NorvSyncS
 export function NorvSync() {
   const nav = useNav();
   const { data, loading, error, offlineAt, reload } = useGet(NORV_SYNC_PATH, NORV_SYNC);
+  const { limit, more } = useSteps(data ? data.problems.length : 0);
   return (
     <Page
       title="ເຊື່ອມບັນຊີ trell → norv"
@@ -26,12 +30,13 @@ export function NorvSync() {
       reload={reload}
       refreshing={loading && data !== null}
       hero={data ? <Hero d={data} /> : null}
+      onEndReached={more}
     >
       {data ? (
         <>
           <OfflineNote at={offlineAt} />
           {data.enabled ? null : <Warn text="ຍັງບໍ່ໄດ້ເປີດ — ຜູກບັນຊີ ແລະ ເປີດຢູ່ເວັບ trell → ບັນຊີ → ເຊື່ອມບັນຊີ trell → norv" />}
-          <NorvProblems problems={data.problems} />
+          <NorvProblems problems={data.problems} shown={limit} />
         </>
       ) : loading ? (
         <Loading />
@@ -60,33 +65,18 @@ function Hero({ d }: { d: NorvSyncStatus }) {
   );
 }
 
-function NorvProblems({ problems }: { problems: NorvProblem[] }) {
+function NorvProblems({ problems, shown }: { problems: NorvProblem[]; shown: number }) {
   return (
     <>
       <SectionHead label={`ລາຍການທີ່ຕ້ອງເບິ່ງ · ${problems.length}`} />
       {problems.length ? (
         <Card>
-          {problems.map((p, i) => {
-            const pill = problemPill(p.status);
-            return (
-              <View key={i}>
-                {i > 0 ? <Divider /> : null}
-                <View style={s.row}>
-                  <View style={s.top}>
-                    <Text style={s.label} numberOfLines={1}>
-                      {p.label}
-                    </Text>
-                    <Pill label={pill.text} t={pill.t} />
-                  </View>
-                  {p.message ? (
-                    <Text style={[s.message, { color: p.status === 'error' ? color.danger : color.muted }]} numberOfLines={3}>
-                      {clip(p.message)}
-                    </Text>
-                  ) : null}
-                </View>
-              </View>
-            );
-          })}
+          {problems.slice(0, shown).map((p, i) => (
+            <View key={i}>
+              {i > 0 ? <Divider /> : null}
+              <ProblemRow p={p} />
+            </View>
+          ))}
         </Card>
       ) : (
         <EmptyLine label="ບໍ່ມີບັນຫາ" />
@@ -94,6 +84,25 @@ function NorvProblems({ problems }: { problems: NorvProblem[] }) {
     </>
   );
 }
+
+const ProblemRow = memo(function ProblemRow({ p }: { p: NorvProblem }) {
+  const pill = problemPill(p.status);
+  return (
+    <View style={s.row}>
+      <View style={s.top}>
+        <Text style={s.label} numberOfLines={1}>
+          {p.label}
+        </Text>
+        <Pill label={pill.text} t={pill.t} />
+      </View>
+      {p.message ? (
+        <Text style={[s.message, { color: p.status === 'error' ? color.danger : color.muted }]} numberOfLines={3}>
+          {clip(p.message)}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
 
 const s = StyleSheet.create({
   hero: { gap: 8 },

@@ -11,6 +11,7 @@ import { fakeHost } from '../../test/host';
 import { expectReadableFigures } from '../../test/figures';
 import { answer, fc, hostAnswer, hostile, type HostAnswer } from '../../test/replies';
 import { stubNav } from '../../test/render';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { Activity } from './Activity';
 import { closeDialogs, mount, settle } from './fixtures';
 import { NorvSync } from './NorvSync';
@@ -51,6 +52,8 @@ async function drawn(ui: ReactNode, name: string, poke: () => Promise<void>) {
   await poke();
   expect(caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'))).toEqual([]);
   expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
+  // Lists of 10,000 rows are drawn in steps: the page stays small.
+  expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
 }
 
 beforeEach(() => {
@@ -59,10 +62,10 @@ beforeEach(() => {
 afterEach(() => closeDialogs());
 
 const SCREENS = [
-  ['ssh', () => <Ssh />, hostile(SSH_WIRE, { breakTop: true })],
-  ['activity', () => <Activity />, hostile(ACTIVITY_REPLY, { breakTop: true, maxList: 200 })],
-  ['petty', () => <Petty />, hostile(PETTY_DATA, { breakTop: true })],
-  ['norvsync', () => <NorvSync />, hostile(NORV_SYNC, { breakTop: true })],
+  ['ssh', () => <Ssh />, hostile(SSH_WIRE, { breakTop: true, longList: 10_000 })],
+  ['activity', () => <Activity />, hostile(ACTIVITY_REPLY, { breakTop: true, maxList: 200, longList: 10_000 })],
+  ['petty', () => <Petty />, hostile(PETTY_DATA, { breakTop: true, longList: 10_000 })],
+  ['norvsync', () => <NorvSync />, hostile(NORV_SYNC, { breakTop: true, longList: 10_000 })],
 ] as const;
 
 describe('operations screens with hostile replies', () => {

@@ -1,6 +1,6 @@
 // Petty cash (route `petty`): the funds of the accounting system with their balances against
 // their floats, and the vouchers waiting for approval, which a user holding the right approves or
-// rejects with a reason.
+// rejects with a reason. A long reply is drawn in steps as the page is scrolled.
 import { useCallback, useState } from 'react';
 
 import { result } from '../../app/dialogs';
@@ -8,6 +8,7 @@ import { useNav } from '../../app/navigation';
 import { useGet } from '../../host/data';
 import { compact } from '../../ui/format';
 import { Failure, Loading, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { useFirstMark } from '../../ui/timing';
 import { ask, Kpi, KpiRow, send, useOnce } from './kit';
 import { approveBody, approveMessage, pettyTotals, rejectBody } from './petty';
@@ -23,6 +24,7 @@ export function Petty() {
   const { data, loading, error, offlineAt, reload } = useGet(PETTY_PATH, PETTY_DATA);
   const once = useOnce();
   const [rejecting, setRejecting] = useState<Rejecting | null>(null);
+  const { limit, more } = useSteps(data ? data.funds.length + data.pending.length : 0);
 
   const approve = useCallback(
     (v: PettyVoucher) =>
@@ -49,9 +51,10 @@ export function Petty() {
       reload={reload}
       refreshing={loading && data !== null}
       hero={data ? <Hero d={data} /> : null}
+      onEndReached={more}
     >
       {data ? (
-        <PettyBody d={data} offlineAt={offlineAt} approve={approve} reject={openReject} />
+        <PettyBody d={data} offlineAt={offlineAt} approve={approve} reject={openReject} limit={limit} />
       ) : loading ? (
         <Loading />
       ) : (

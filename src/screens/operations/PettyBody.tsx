@@ -1,9 +1,12 @@
-// The funds and the waiting vouchers of the petty-cash screen.
+// The funds and the waiting vouchers of the petty-cash screen, drawn as far as the screen's step
+// has reached: the vouchers start once every fund is drawn.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { compact, money } from '../../ui/format';
 import { Btn, Card, Divider, mono, Progress, tone } from '../../ui/kit';
 import { OfflineNote } from '../../ui/page';
+import { allot } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { DemoNote, EmptyLine, SectionHead, SmallNote } from './kit';
 import { fundBar, fundLine, lowBalance, mayApprove, topupLine, voucherLines } from './petty';
@@ -14,24 +17,40 @@ export type PettyBodyProps = {
   offlineAt: number;
   approve: (v: PettyVoucher) => void;
   reject: (v: PettyVoucher) => void;
+  /** How many funds and vouchers to draw for now, together. */
+  limit?: number;
 };
 
-export function PettyBody({ d, offlineAt, approve, reject }: PettyBodyProps) {
+export function PettyBody({ d, offlineAt, approve, reject, limit = Infinity }: PettyBodyProps) {
   const can = mayApprove(d);
+  const [fundsN, pendingN] = allot(limit, [d.funds.length, d.pending.length]);
   return (
     <>
       <OfflineNote at={offlineAt} />
       <SectionHead label="ກອງທຶນ" />
       {d.funds.length ? (
-        d.funds.map((f, i) => <FundCard key={i} f={f} />)
+        d.funds.slice(0, fundsN).map((f, i) => <FundCard key={i} f={f} />)
       ) : (
         <EmptyLine label="ຍັງບໍ່ມີກອງທຶນ — ຕັ້ງຢູ່ເວັບ trell → ບັນຊີ → ເງິນສົດຍ່ອຍ" />
       )}
-      <SectionHead label={`ໃບເບີກລໍອະນຸມັດ · ${d.pending.length}`} />
-      {d.pending.length ? (
+      {fundsN < d.funds.length ? null : (
+        <Vouchers pending={d.pending} shown={pendingN} can={can} approve={approve} reject={reject} />
+      )}
+      <DemoNote />
+    </>
+  );
+}
+
+type VouchersProps = { pending: PettyVoucher[]; shown: number; can: boolean; approve: (v: PettyVoucher) => void; reject: (v: PettyVoucher) => void };
+
+function Vouchers({ pending, shown, can, approve, reject }: VouchersProps) {
+  return (
+    <>
+      <SectionHead label={`ໃບເບີກລໍອະນຸມັດ · ${pending.length}`} />
+      {pending.length ? (
         <>
           <Card>
-            {d.pending.map((v, i) => (
+            {pending.slice(0, shown).map((v, i) => (
               <View key={i}>
                 {i > 0 ? <Divider /> : null}
                 <VoucherRow v={v} can={can} approve={approve} reject={reject} />
@@ -43,12 +62,11 @@ export function PettyBody({ d, offlineAt, approve, reject }: PettyBodyProps) {
       ) : (
         <EmptyLine label="ບໍ່ມີໃບເບີກລໍອະນຸມັດ" />
       )}
-      <DemoNote />
     </>
   );
 }
 
-function FundCard({ f }: { f: PettyFund }) {
+const FundCard = memo(function FundCard({ f }: { f: PettyFund }) {
   const bar = fundBar(f);
   const topup = topupLine(f);
   return (
@@ -73,11 +91,11 @@ function FundCard({ f }: { f: PettyFund }) {
       {topup ? <Text style={s.topup}>{topup}</Text> : null}
     </Card>
   );
-}
+});
 
 type RowProps = { v: PettyVoucher; can: boolean; approve: (v: PettyVoucher) => void; reject: (v: PettyVoucher) => void };
 
-function VoucherRow({ v, can, approve, reject }: RowProps) {
+const VoucherRow = memo(function VoucherRow({ v, can, approve, reject }: RowProps) {
   const [first, second] = voucherLines(v);
   return (
     <View style={s.voucher}>
@@ -103,7 +121,7 @@ function VoucherRow({ v, can, approve, reject }: RowProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   fund: { gap: 8 },

@@ -4,7 +4,9 @@ import { setDemo } from '../../host/bridge';
 import { cssColor } from '../../test/dom';
 import { fakeHost, fakeRequests, hostFailure } from '../../test/host';
 import { stubNav } from '../../test/render';
+import { PAGE_ELEMENTS_MAX, pageElements, scrollToEnd } from '../../test/steps';
 import { tone } from '../../ui/kit';
+import { STEP_FIRST, STEP_MORE } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { closeDialogs, mount, posted, showing } from './fixtures';
 import {
@@ -417,6 +419,50 @@ describe('IpBlocks', () => {
     fireEvent.click(screen.getByRole('button', { name: 'ຕົກລົງ' }));
     await step(0);
     expect(reads(host, SSH_PATH)).toBe(before + 1);
+  });
+});
+
+describe('Ssh: long lists', () => {
+  const many = (n: number, make: (i: number) => unknown) => Array.from({ length: n }, (_, i) => make(i));
+  const LONG = sshReply({
+    pending: many(10_000, (i) => request({ id: `rq-${i}`, rhost: `198.51.100.${i % 250}`, user: `u${i}` })),
+    grants: many(40, (i) => ({ user: 'root', rhost: `203.0.113.${i}`, label: `g${i}`, granted_by: 'bounmy@kovra.la', expires_at: SERVER_T0 + 3_600_000 })),
+    online: many(3, (i) => ({ id: `pts-${i}`, user: 'root', who: '', method: 'password', openedAt: SERVER_T0, for: '1 ນາທີ', label: '', rhost: '203.0.113.1' })),
+  });
+  const cards = () => screen.queryAllByText(/^u\d+@kovra-app1$/).map((e) => e.textContent);
+
+  it('draws 10,000 waiting requests in steps as the page is scrolled, in order, the rest of the page after them', async () => {
+    open(LONG);
+    await step(0);
+    expect(screen.getByText('ລໍອະນຸມັດ · 10000')).toBeTruthy();
+    expect(cards()).toEqual(many(STEP_FIRST, (i) => `u${i}@kovra-app1`));
+    expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
+    // What lies below the waiting requests waits for them.
+    expect(screen.queryByText('ຈື່ໄວ້ · ບໍ່ຖາມອີກ · 40')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
+    await scrollToEnd();
+    const drawn = cards().length;
+    expect(drawn).toBeGreaterThanOrEqual(STEP_FIRST + STEP_MORE);
+    expect(cards()).toEqual(many(drawn, (i) => `u${i}@kovra-app1`));
+    // The ticks count down every drawn card, and a re-read keeps the step reached.
+    await step(2000);
+    expect(screen.getAllByText('ເຫຼືອ 2:03')).toHaveLength(drawn);
+    await step(1000);
+    expect(cards()).toHaveLength(drawn);
+    expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
+  });
+
+  it('reaches the grants and the selector once every waiting request is drawn', async () => {
+    open(sshReply({ ...LONG, pending: LONG.pending.slice(0, 20) }));
+    await step(0);
+    expect(cards()).toHaveLength(STEP_FIRST);
+    expect(screen.queryByText('ຈື່ໄວ້ · ບໍ່ຖາມອີກ · 40')).toBeNull();
+    await scrollToEnd();
+    expect(cards()).toHaveLength(20);
+    expect(screen.getByText('ຈື່ໄວ້ · ບໍ່ຖາມອີກ · 40')).toBeTruthy();
+    expect(screen.queryAllByText(/^g\d+$/).map((e) => e.textContent)).toEqual(many(40, (i) => `g${i}`));
+    expect(screen.getByRole('tab', { name: 'ອອນລາຍ 3' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'ຕັດ' })).toHaveLength(3);
   });
 });
 

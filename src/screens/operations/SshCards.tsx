@@ -1,5 +1,6 @@
 // The waiting access requests with their countdowns and decisions, and the remembered approvals
 // with their remaining time, of the SSH screen.
+import { createContext, memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, Divider, mono, Pill } from '../../ui/kit';
@@ -20,16 +21,29 @@ export function keysById<T>(rows: readonly T[], idOf: (row: T) => unknown): stri
   });
 }
 
+/**
+ * The screen clock, read only by the countdowns: a tick of the clock redraws their pills and
+ * leaves the cards around them as they are, however many are drawn.
+ */
+export const SshClock = createContext(0);
+
+function Countdown({ expires }: { expires: number }) {
+  const left = countdown(expires, useContext(SshClock));
+  return <Pill label={left.text} t={left.t} />;
+}
+
+function GrantLeft({ expires }: { expires: number }) {
+  return <Pill label={grantLeft(expires, useContext(SshClock))} t="brand" style={s.right} />;
+}
+
 export type WaitingProps = {
   x: SshRequest;
-  now: number;
   decide: (x: SshRequest, d: SshDecision) => void;
   reload: () => void;
   once: Once;
 };
 
-export function WaitingCard({ x, now, decide, reload, once }: WaitingProps) {
-  const left = countdown(x.expires_at, now);
+export const WaitingCard = memo(function WaitingCard({ x, decide, reload, once }: WaitingProps) {
   return (
     <Card style={s.marked}>
       <View style={s.bar} />
@@ -37,7 +51,7 @@ export function WaitingCard({ x, now, decide, reload, once }: WaitingProps) {
         <Text style={s.account} numberOfLines={1}>
           {account(x.user)}
         </Text>
-        <Pill label={left.text} t={left.t} />
+        <Countdown expires={x.expires_at} />
       </View>
       <Text style={s.from} numberOfLines={1}>{`ຈາກ ${x.rhost}`}</Text>
       <SshWho x={x} onSaved={reload} once={once} />
@@ -52,16 +66,21 @@ export function WaitingCard({ x, now, decide, reload, once }: WaitingProps) {
       </View>
     </Card>
   );
-}
+});
 
-export type GrantsProps = { grants: SshGrant[]; now: number; forget: (g: SshGrant) => void };
+export type GrantsProps = {
+  grants: SshGrant[];
+  /** How many of them to draw for now (a long list is drawn in steps); the heading counts them all. */
+  shown: number;
+  forget: (g: SshGrant) => void;
+};
 
-export function GrantsCard({ grants, now, forget }: GrantsProps) {
+export const GrantsCard = memo(function GrantsCard({ grants, shown, forget }: GrantsProps) {
   return (
     <>
       <SectionHead label={`ຈື່ໄວ້ · ບໍ່ຖາມອີກ · ${grants.length}`} />
       <Card>
-        {grants.map((g, i) => (
+        {grants.slice(0, shown).map((g, i) => (
           <View key={i}>
             {i > 0 ? <Divider /> : null}
             <View style={s.grant}>
@@ -73,7 +92,7 @@ export function GrantsCard({ grants, now, forget }: GrantsProps) {
                 <Text style={s.muted} numberOfLines={2}>{`ອະນຸມັດໂດຍ ${g.granted_by} · ຮອດ ${hms(g.expires_at)}`}</Text>
               </View>
               <View style={s.side}>
-                <Pill label={grantLeft(g.expires_at, now)} t="brand" style={s.right} />
+                <GrantLeft expires={g.expires_at} />
                 <Btn title="ຍົກເລີກ" kind="tonal" small onPress={() => forget(g)} />
               </View>
             </View>
@@ -82,7 +101,7 @@ export function GrantsCard({ grants, now, forget }: GrantsProps) {
       </Card>
     </>
   );
-}
+});
 
 const s = StyleSheet.create({
   marked: { overflow: 'hidden', gap: 8 },

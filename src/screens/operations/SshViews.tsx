@@ -1,6 +1,7 @@
 // The views under the SSH screen's selector: open connections, keys that need no approval, and
-// the history of decided and lapsed requests.
-import type { ReactNode } from 'react';
+// the history of decided and lapsed requests. Each draws as many rows as it is given (a long list
+// grows in steps as the page is scrolled).
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Btn, Card, Divider, mono, Pill } from '../../ui/kit';
@@ -9,10 +10,10 @@ import { dmhm, EmptyLine } from './kit';
 import type { SshConnection, SshHistoryEntry, SshKey } from './records';
 import { account, fingerprint, historyPill, hms, labelled, outsideText } from './ssh';
 
-function Rows<T>({ rows, render }: { rows: readonly T[]; render: (row: T) => ReactNode }) {
+function Rows<T>({ rows, shown, render }: { rows: readonly T[]; shown: number; render: (row: T) => ReactNode }) {
   return (
     <Card>
-      {rows.map((row, i) => (
+      {rows.slice(0, shown).map((row, i) => (
         <View key={i}>
           {i > 0 ? <Divider /> : null}
           <View style={s.row}>{render(row)}</View>
@@ -22,11 +23,12 @@ function Rows<T>({ rows, render }: { rows: readonly T[]; render: (row: T) => Rea
   );
 }
 
-export function OnlineView({ online, kick }: { online: SshConnection[]; kick: (c: SshConnection) => void }) {
+export const OnlineView = memo(function OnlineView({ online, shown, kick }: { online: SshConnection[]; shown: number; kick: (c: SshConnection) => void }) {
   if (!online.length) return <EmptyLine label="ບໍ່ມີເຄື່ອງເຊື່ອມ SSH ຢູ່ຕອນນີ້ — ເຂົ້າ/ອອກທຸກຄັ້ງຈະແຈ້ງເຕືອນ" />;
   return (
     <Rows
       rows={online}
+      shown={shown}
       render={(c) => (
         <>
           <View style={s.texts}>
@@ -45,15 +47,16 @@ export function OnlineView({ online, kick }: { online: SshConnection[]; kick: (c
       )}
     />
   );
-}
+});
 
-export function KeysView({ keys }: { keys: SshKey[] }) {
+export const KeysView = memo(function KeysView({ keys, shown }: { keys: SshKey[]; shown: number }) {
   return (
     <>
       <Text style={s.note}>ເຄື່ອງທີ່ມີກະແຈ SSH ເຂົ້າໄດ້ທັນທີ ບໍ່ຕ້ອງລໍອະນຸມັດ · ເພີ່ມ/ລຶບກະແຈ ຕິດຕໍ່ຜູ້ດູແລລະບົບ</Text>
       {keys.length ? (
         <Rows
           rows={keys}
+          shown={shown}
           render={(k) => (
             <View style={s.texts}>
               <View style={s.head}>
@@ -76,13 +79,14 @@ export function KeysView({ keys }: { keys: SshKey[] }) {
       )}
     </>
   );
-}
+});
 
-export function HistoryView({ recent }: { recent: SshHistoryEntry[] }) {
+export const HistoryView = memo(function HistoryView({ recent, shown }: { recent: SshHistoryEntry[]; shown: number }) {
   if (!recent.length) return <EmptyLine label="ຍັງບໍ່ມີປະຫວັດ" />;
   return (
     <Rows
       rows={recent}
+      shown={shown}
       render={(e) => {
         const pill = historyPill(e);
         const geo = outsideText(e.info.geo);
@@ -108,7 +112,7 @@ export function HistoryView({ recent }: { recent: SshHistoryEntry[] }) {
       }}
     />
   );
-}
+});
 
 const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },

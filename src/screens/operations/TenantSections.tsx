@@ -1,5 +1,6 @@
 // The body of a trial or upgrade request: the tenant, its usage, its customer in the billing
-// system with that customer's invoices, and the tenant's earlier requests.
+// system with that customer's invoices, and the tenant's earlier requests (the two lists drawn as
+// far as the screen's step has reached, the requests once the invoices are drawn whole).
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { compact, date, num, planLabel } from '../../ui/format';
 import { InvoiceRow } from '../../ui/InvoiceRow';
 import { Card, CardTitle, Divider, Pill, tone, type Tone } from '../../ui/kit';
 import { OfflineNote } from '../../ui/page';
+import { allot } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { Info, Kv, type InfoLine } from './kit';
 import type { ApprovalDetail } from './records';
@@ -54,10 +56,12 @@ const HISTORY: Record<string, { label: string; t: Tone }> = {
 const WAITING = { label: 'ລໍຖ້າ', t: 'amber' as Tone };
 export const historyLook = (status: string) => (Object.hasOwn(HISTORY, status) ? HISTORY[status] : WAITING);
 
-export function TenantSections({ d, offlineAt }: { d: ApprovalDetail; offlineAt: number }) {
+export function TenantSections({ d, offlineAt, limit = Infinity }: { d: ApprovalDetail; offlineAt: number; limit?: number }) {
   const { go } = useNav();
   const t = d.tenant;
   const c = d.customer;
+  const invoices = c ? d.invoices.length : 0;
+  const [invoicesN, historyN] = allot(limit, [invoices, d.history.length]);
   return (
     <>
       <OfflineNote at={offlineAt} />
@@ -84,7 +88,7 @@ export function TenantSections({ d, offlineAt }: { d: ApprovalDetail; offlineAt:
             <Kv label="ຄ້າງ" value={compact(c.openLak)} fg={c.openLak > 0 ? color.brand : color.muted} />
           </View>
           <Info rows={[['TIN', c.taxId]]} />
-          {d.invoices.map((inv, i) => (
+          {d.invoices.slice(0, invoicesN).map((inv, i) => (
             <Fragment key={i}>
               <Divider />
               <InvoiceRow r={inv} onPress={() => go('detail', { id: txt(inv.id) })} />
@@ -97,11 +101,11 @@ export function TenantSections({ d, offlineAt }: { d: ApprovalDetail; offlineAt:
           <Text style={s.muted}>ຍັງບໍ່ມີລູກຄ້າໃນລະບົບບິນ — ຈະສ້າງໃຫ້ເມື່ອອະນຸມັດ</Text>
         </Card>
       )}
-      {d.history.length ? (
+      {d.history.length && invoicesN === invoices ? (
         <Card style={s.card}>
           <CardTitle title={`ຄຳຂໍກ່ອນໜ້າ · ${d.history.length}`} />
           <View>
-            {d.history.map((h, i) => {
+            {d.history.slice(0, historyN).map((h, i) => {
               const look = historyLook(h.status);
               const last = i === d.history.length - 1;
               return (

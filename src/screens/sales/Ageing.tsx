@@ -1,13 +1,16 @@
 // The ageing panels of the debt screen: per currency, the receivables by age on a coloured bar
-// with its legend, and the largest debtors.
-import { memo } from 'react';
+// with its legend, and the largest debtors. They are rows of the screen's virtualised list, above
+// the overdue invoices: the ageing card is cut into slices (its head and bar, then one legend row
+// per bucket), so a reply of thousands of currencies or buckets draws only what is near the screen.
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
 import { compact, compactMoney, money, plainNumber } from '../../ui/format';
 import { Card, CardTitle, Divider, faint, mono, tone } from '../../ui/kit';
+import type { AgeingBucket } from '../../host/records';
 import { color } from '../../ui/theme';
-import { AGEING_COLORS, ageingIndex } from './kit';
+import { AGEING_COLORS, ageingIndex, CardSlice } from './kit';
 import type { AgeingSummary, CurrencyAgeing, Debtor } from './records';
 
 /** How many debtors a panel lists. */
@@ -19,66 +22,89 @@ export function shownCurrencies(list: readonly CurrencyAgeing[]): CurrencyAgeing
 }
 
 /**
- * The share of the bar each bucket takes, in order: its amount over the total, only for amounts
- * above 0, and never more than what the bar has left, so buckets that add up to more than the
- * total cannot overflow it.
+ * The share of the bar each colour takes, in order: the buckets' amounts over the total, only for
+ * amounts above 0, and never more than what the bar has left, so buckets that add up to more than
+ * the total cannot overflow it. Neighbouring buckets of the same colour (the fifth on) make one
+ * segment, which starts at the first of them: the bar holds at most one segment per colour.
  */
 export function segments(buckets: readonly { amount: number }[], total: number): { i: number; share: number }[] {
   if (!(total > 0)) return [];
   const out: { i: number; share: number }[] = [];
   let left = 1;
-  buckets.forEach((b, i) => {
-    if (!(b.amount > 0) || left <= 0) return;
-    const share = Math.min(left, b.amount / total);
-    if (!(share > 0)) return;
+  for (let i = 0; i < buckets.length && left > 0; i++) {
+    const amount = buckets[i].amount;
+    if (!(amount > 0)) continue;
+    const share = Math.min(left, amount / total);
+    if (!(share > 0)) continue;
     left -= share;
-    out.push({ i, share });
-  });
+    const last = out[out.length - 1];
+    if (last && ageingIndex(last.i) === ageingIndex(i)) last.share += share;
+    else out.push({ i, share });
+  }
   return out;
 }
 
-export function Ageing({ data }: { data: AgeingSummary }) {
+/** One row of the ageing panels, in the screen's list. */
+export type AgeingRow =
+  | { kind: 'head'; key: string; c: CurrencyAgeing; cur: string; suffix: string; closes: boolean }
+  | { kind: 'bucket'; key: string; b: AgeingBucket; i: number; cur: string; closes: boolean }
+  | { kind: 'debtors'; key: string; list: readonly Debtor[]; cur: string; suffix: string };
+
+/**
+ * The rows of the panels, in order: for each entry shown, the head of its ageing card, one row per
+ * bucket, and its debtors card when it has debtors. Several entries add the currency to the titles.
+ */
+export function ageingRows(data: AgeingSummary): AgeingRow[] {
   const several = data.currencies.length > 1;
-  return (
-    <>
-      {shownCurrencies(data.currencies).map((c, i) => {
-        const cur = c.currency || 'LAK';
-        const suffix = several ? ` · ${cur}` : '';
-        return (
-          <View key={`${cur}#${i}`} style={styles.entry}>
-            <AgeingCard c={c} cur={cur} suffix={suffix} />
-            {c.customers.length ? <Debtors list={c.customers} cur={cur} suffix={suffix} /> : null}
-          </View>
-        );
-      })}
-    </>
-  );
+  const rows: AgeingRow[] = [];
+  shownCurrencies(data.currencies).forEach((c, n) => {
+    const cur = c.currency || 'LAK';
+    const suffix = several ? ` · ${cur}` : '';
+    const at = `a:${cur}#${n}`;
+    rows.push({ kind: 'head', key: at, c, cur, suffix, closes: c.buckets.length === 0 });
+    c.buckets.forEach((b, i) => rows.push({ kind: 'bucket', key: `${at}:${i}`, b, i, cur, closes: i === c.buckets.length - 1 }));
+    if (c.customers.length) rows.push({ kind: 'debtors', key: `${at}:d`, list: c.customers, cur, suffix });
+  });
+  return rows;
 }
 
-function AgeingCard({ c, cur, suffix }: { c: CurrencyAgeing; cur: string; suffix: string }) {
-  return (
-    <Card style={styles.card}>
-      <View style={styles.top}>
-        <View style={styles.titles}>
-          <Text numberOfLines={1} style={styles.title}>
-            {'ອາຍຸໜີ້' + suffix}
-          </Text>
-          <Text numberOfLines={2} style={styles.sub}>
-            {`${plainNumber(c.invoices)} ໃບຄ້າງ · ເກີນກຳນົດ ${money(c.overdue, cur)}`}
-          </Text>
-        </View>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[mono, styles.total]}>
-          {compact(c.total)}
-        </Text>
-      </View>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={'ອາຍຸໜີ້' + suffix}>
-        {segments(c.buckets, c.total).map(({ i, share }) => (
-          <View key={i} style={{ width: `${share * 100}%`, backgroundColor: AGEING_COLORS[ageingIndex(i)] }} />
-        ))}
-      </View>
-      <View style={styles.legend}>
-        {c.buckets.map((b, i) => (
-          <View key={i} style={styles.legendRow}>
+/** Draws one row of the ageing panels. */
+export const AgeingPiece = memo(function AgeingPiece({ row }: { row: AgeingRow }) {
+  if (row.kind === 'head') {
+    const { c, cur, suffix, closes } = row;
+    return (
+      <Closing closes={closes}>
+        <CardSlice first last={closes} divider={false}>
+          <View style={[styles.head, closes ? styles.headLast : styles.headOpen]}>
+            <View style={styles.top}>
+              <View style={styles.titles}>
+                <Text numberOfLines={1} style={styles.title}>
+                  {'ອາຍຸໜີ້' + suffix}
+                </Text>
+                <Text numberOfLines={2} style={styles.sub}>
+                  {`${plainNumber(c.invoices)} ໃບຄ້າງ · ເກີນກຳນົດ ${money(c.overdue, cur)}`}
+                </Text>
+              </View>
+              <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[mono, styles.total]}>
+                {compact(c.total)}
+              </Text>
+            </View>
+            <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={'ອາຍຸໜີ້' + suffix}>
+              {segments(c.buckets, c.total).map(({ i, share }) => (
+                <View key={i} style={{ width: `${share * 100}%`, backgroundColor: AGEING_COLORS[ageingIndex(i)] }} />
+              ))}
+            </View>
+          </View>
+        </CardSlice>
+      </Closing>
+    );
+  }
+  if (row.kind === 'bucket') {
+    const { b, i, cur, closes } = row;
+    return (
+      <Closing closes={closes}>
+        <CardSlice first={false} last={closes} divider={false}>
+          <View style={[styles.legendRow, closes ? styles.legendLast : null]}>
             <View style={[styles.square, { backgroundColor: AGEING_COLORS[ageingIndex(i)] }]} />
             <Text numberOfLines={1} style={styles.legendLabel}>
               {b.label + (b.count > 0 ? ` · ${plainNumber(b.count)} ໃບ` : '')}
@@ -87,15 +113,21 @@ function AgeingCard({ c, cur, suffix }: { c: CurrencyAgeing; cur: string; suffix
               {compactMoney(b.amount, cur)}
             </Text>
           </View>
-        ))}
-      </View>
-    </Card>
-  );
+        </CardSlice>
+      </Closing>
+    );
+  }
+  return <Debtors list={row.list} cur={row.cur} suffix={row.suffix} />;
+});
+
+/** The slice that closes a card keeps the page's gap below it. */
+function Closing({ closes, children }: { closes: boolean; children: ReactNode }) {
+  return <View style={closes ? styles.gap : null}>{children}</View>;
 }
 
 function Debtors({ list, cur, suffix }: { list: readonly Debtor[]; cur: string; suffix: string }) {
   return (
-    <Card>
+    <Card style={styles.debtorsCard}>
       <CardTitle title={'ລູກໜີ້ຫຼາຍສຸດ' + suffix} />
       <View style={styles.debtors}>
         {list.slice(0, TOP_DEBTORS).map((d, i) => (
@@ -139,20 +171,25 @@ const DebtorRow = memo(function DebtorRow({ d, rank, cur }: { d: Debtor; rank: n
 
 const [grey, greyBg] = tone.grey;
 
+// The slices keep the card's own spacing: 16 inside its edges, 12 between the bar and the legend,
+// 7 between legend rows, and the gap of the page between one card and the next.
 const styles = StyleSheet.create({
-  entry: { gap: 14 },
-  card: { gap: 12 },
+  gap: { marginBottom: 14 },
+  head: { gap: 12, paddingTop: 8 },
+  headOpen: { paddingBottom: 8.5 },
+  headLast: { paddingBottom: 8 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   titles: { flex: 1, minWidth: 0, gap: 2 },
   title: { fontSize: 15, fontWeight: '800', color: color.ink },
   sub: { fontSize: 12, color: color.muted },
   total: { fontSize: 22, color: color.ink, maxWidth: '45%' },
   track: { height: 12, borderRadius: 6, overflow: 'hidden', flexDirection: 'row', backgroundColor: greyBg },
-  legend: { gap: 7 },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3.5 },
   square: { width: 10, height: 10, borderRadius: 3 },
   legendLabel: { flex: 1, minWidth: 0, fontSize: 12.5, color: color.ink },
+  legendLast: { paddingBottom: 8 },
   legendAmount: { fontSize: 12.5, maxWidth: '45%' },
+  debtorsCard: { marginBottom: 14 },
   debtors: { marginTop: 6 },
   debtor: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56, paddingVertical: 7 },
   pressed: { opacity: 0.7 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 import { fakeRequests, hostFailure } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { compactMoney, money } from '../../ui/format';
 import { color } from '../../ui/theme';
 import { Debt } from './Debt';
@@ -75,6 +76,16 @@ describe('Debt', () => {
     expect(screen.getByText('ອາຍຸໜີ້')).toBeTruthy();
     expect(screen.getByText('ລູກໜີ້ຫຼາຍສຸດ')).toBeTruthy();
     expect(screen.getByText('ບໍ່ພົບລາຍການ')).toBeTruthy();
+  });
+
+  it('draws only the panels near the screen of 10,000 currencies, the heading and the invoices after them', async () => {
+    const currencies = Array.from({ length: 10_000 }, (_, i) => ({ ...AGEING.currencies[0], total: 10 + i, currency: `C${i}` }));
+    open({ currencies });
+    await settle();
+    expect(screen.getByText('ອາຍຸໜີ້ · C0')).toBeTruthy();
+    expect(screen.queryByText('ອາຍຸໜີ້ · C9999')).toBeNull();
+    expect(screen.queryByText('ບິນເກີນກຳນົດ')).toBeNull();
+    expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // A PDF of the server (an invoice or a quotation) as a column of page images that the host
-// rendered, with sharing and saving of the file the host holds.
+// rendered, with sharing and saving of the file the host holds. A long document is drawn a few
+// pages at a time, more as the page is scrolled towards its end.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -12,11 +13,16 @@ import type { HostError } from '../../host/types';
 import { safeFileName } from '../../ui/format';
 import { Btn, Glass } from '../../ui/kit';
 import { EmptyState, Failure, Loading, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { str, toast } from './kit';
 import { PDF_PAGES, type PdfPage } from './records';
 
 export const PDF_NAME = 'KOVRA-Invoice.pdf';
+
+/** Pages drawn at first, and added at each step: each is about a screen tall. */
+const PAGES_FIRST = 4;
+const PAGES_MORE = 4;
 
 /** The frame of a page: its own width over height, else that of an A4 sheet. */
 export function pageAspect(p: PdfPage): number {
@@ -59,6 +65,7 @@ export function Pdf() {
 
   const mine = loaded.run === run ? loaded : null;
   const pages = mine?.pages ?? null;
+  const { limit, more } = useSteps(pages ? pages.length : 0, PAGES_FIRST, PAGES_MORE);
 
   const share = () => {
     app.sharePdf(name).catch((error: unknown) => {
@@ -86,7 +93,7 @@ export function Pdf() {
           <Btn title="ແບ່ງປັນ" kind="tonal" onPress={share} style={styles.share} />
           <Btn title="ບັນທຶກ PDF" onPress={save} style={styles.save} />
         </View>
-        {pages.map((p, i) => (
+        {pages.slice(0, limit).map((p, i) => (
           <View key={i} style={styles.page}>
             <View style={[styles.frame, { aspectRatio: pageAspect(p) }]}>
               {p.uri ? <Image source={{ uri: p.uri }} resizeMode="contain" style={styles.image} accessibilityLabel={`${i + 1}`} /> : null}
@@ -104,6 +111,7 @@ export function Pdf() {
       sub={pages && !idle ? `${pages.length} ໜ້າ` : undefined}
       back={nav.back}
       right={pages?.length && !idle ? <Glass g="↗" label="ແບ່ງປັນ" onPress={share} /> : null}
+      onEndReached={more}
     >
       {body}
     </Page>

@@ -11,6 +11,7 @@ import { post, useGet } from '../../host/data';
 import { ACTION_RESULT } from '../../host/records';
 import { money } from '../../ui/format';
 import { Failure, Loading, OfflineNote, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { ask, DemoNote, HeadBtn, str, useOnce } from './kit';
 import { barButtons, confirmTitle, isDestructive, quotePath, quotePdf, type BarButton, type QuoteAction } from './quotes';
 import { ActionBar, QuoteHero, QuoteItems, QuoteNotes } from './QuoteSections';
@@ -29,6 +30,7 @@ export function Quote() {
   const d = quote.data;
   const once = useOnce();
   const { reload } = quote;
+  const { limit, more } = useSteps(d ? d.items.length : 0);
 
   const send = useCallback(
     async (action: QuoteAction) => {
@@ -65,8 +67,8 @@ export function Quote() {
     body = (
       <>
         <OfflineNote at={quote.offlineAt} />
-        {d.items.length ? <QuoteItems d={d} /> : null}
-        {d.notes ? <QuoteNotes notes={d.notes} /> : null}
+        {d.items.length ? <QuoteItems d={d} shown={limit} /> : null}
+        {d.notes && limit >= d.items.length ? <QuoteNotes notes={d.notes} /> : null}
         <DemoNote />
       </>
     );
@@ -84,6 +86,7 @@ export function Quote() {
         refreshing={quote.loading && d !== null}
         right={d ? <HeadBtn label="⎙ PDF" onPress={() => nav.go('pdf', quotePdf(id, d.number))} /> : null}
         hero={d ? <QuoteHero d={d} /> : null}
+        onEndReached={more}
       >
         {body}
       </Page>

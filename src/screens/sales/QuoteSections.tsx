@@ -51,14 +51,17 @@ export function QuoteHero({ d, now }: { d: QuoteDetail; now?: number }) {
 
 const isProduct = (lineType: string) => !lineType || lineType === 'PRODUCT';
 
-/** The lines of the quotation and its totals, in the quotation's currency. */
-export function QuoteItems({ d }: { d: QuoteDetail }) {
+/**
+ * The lines of the quotation and its totals, in the quotation's currency; `shown` lines for now
+ * (a long quotation is drawn in steps), the title counting them all.
+ */
+export function QuoteItems({ d, shown = Infinity }: { d: QuoteDetail; shown?: number }) {
   const cur = d.currency;
   return (
     <Card>
       <CardTitle title={`ລາຍການ · ${d.items.length}`} />
       <View style={styles.items}>
-        {d.items.map((it, i) => (
+        {d.items.slice(0, shown).map((it, i) => (
           <Fragment key={i}>
             {i > 0 ? <Divider /> : null}
             <View style={styles.item}>

@@ -8,6 +8,7 @@ import { useGet } from '../../host/data';
 import { compact, money, monthLabel, plainNumber } from '../../ui/format';
 import { Glass, mono } from '../../ui/kit';
 import { Failure, Loading, Page } from '../../ui/page';
+import { useSteps } from '../../ui/steps';
 import { color } from '../../ui/theme';
 import { str } from './kit';
 import { MONTHLY_REPORT, type MonthlyReport } from './records';
@@ -21,6 +22,7 @@ export function Report() {
   const report = useGet(reportPath(requested), MONTHLY_REPORT);
   const d = report.data;
   const shown = d?.month || requested;
+  const { limit, more } = useSteps(d ? d.topCustomers.length : 0);
 
   const step = (by: -1 | 1) => {
     if (!shown) return;
@@ -28,7 +30,7 @@ export function Report() {
   };
 
   let body;
-  if (d) body = <ReportBody d={d} offlineAt={report.offlineAt} open={nav.go} />;
+  if (d) body = <ReportBody d={d} offlineAt={report.offlineAt} open={nav.go} shown={limit} />;
   else if (report.loading) body = <Loading />;
   else body = <Failure error={report.error} retry={report.reload} />;
 
@@ -40,6 +42,7 @@ export function Report() {
       reload={report.reload}
       refreshing={report.loading && d !== null}
       hero={<Header month={shown} d={d} step={step} />}
+      onEndReached={more}
     >
       {body}
     </Page>

@@ -1,5 +1,7 @@
 // The cards of a loaded monthly report: e-tax cover, six months of receipts, the top payers,
 // expenses with the estimated profit and VAT balance, and the month's new tenants and customers.
+// The payers are drawn as far as the screen's step has reached; the cards below them wait until
+// every payer is drawn.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,21 +16,32 @@ import { bestMonth, etaxCover, payerShare, trendLabel } from './report';
 
 const MINUS = '−';
 
-export type ReportBodyProps = { d: MonthlyReport; offlineAt: number; open: NavApi['go'] };
+export type ReportBodyProps = {
+  d: MonthlyReport;
+  offlineAt: number;
+  open: NavApi['go'];
+  /** How many payers to draw for now. */
+  shown?: number;
+};
 
-export function ReportBody({ d, offlineAt, open }: ReportBodyProps) {
+export function ReportBody({ d, offlineAt, open, shown = Infinity }: ReportBodyProps) {
+  const whole = shown >= d.topCustomers.length;
   return (
     <>
       <OfflineNote at={offlineAt} />
       <EtaxCard vat={d.vat} open={() => open('etax')} />
       {d.trend.length ? <TrendCard trend={d.trend} /> : null}
-      <PayersCard payers={d.topCustomers} open={(id) => open('customer', { id })} />
-      {d.expenses ? <ExpensesCard e={d.expenses} profit={d.profitEstimate} netVat={d.netVat} /> : null}
-      <Card style={styles.row}>
-        <Kv label="Tenant ໃໝ່" value={plainNumber(d.newTenants)} />
-        <Kv label="ລູກຄ້າບິນໃໝ່" value={plainNumber(d.newCustomers)} />
-      </Card>
-      {d.otherCurrencies > 0 ? <Text style={styles.muted}>{`ມີ ${plainNumber(d.otherCurrencies)} ບິນສະກຸນອື່ນ ບໍ່ໄດ້ນັບລວມ`}</Text> : null}
+      <PayersCard payers={d.topCustomers} shown={shown} open={(id) => open('customer', { id })} />
+      {whole ? (
+        <>
+          {d.expenses ? <ExpensesCard e={d.expenses} profit={d.profitEstimate} netVat={d.netVat} /> : null}
+          <Card style={styles.row}>
+            <Kv label="Tenant ໃໝ່" value={plainNumber(d.newTenants)} />
+            <Kv label="ລູກຄ້າບິນໃໝ່" value={plainNumber(d.newCustomers)} />
+          </Card>
+          {d.otherCurrencies > 0 ? <Text style={styles.muted}>{`ມີ ${plainNumber(d.otherCurrencies)} ບິນສະກຸນອື່ນ ບໍ່ໄດ້ນັບລວມ`}</Text> : null}
+        </>
+      ) : null}
       <DemoNote />
     </>
   );
@@ -62,7 +75,7 @@ function TrendCard({ trend }: { trend: MonthlyReport['trend'] }) {
   );
 }
 
-function PayersCard({ payers, open }: { payers: TopCustomer[]; open: (id: TopCustomer['customerId']) => void }) {
+function PayersCard({ payers, shown, open }: { payers: TopCustomer[]; shown: number; open: (id: TopCustomer['customerId']) => void }) {
   const first = payers[0]?.amount ?? 0;
   return (
     <Card style={styles.gap}>
@@ -70,7 +83,7 @@ function PayersCard({ payers, open }: { payers: TopCustomer[]; open: (id: TopCus
       {payers.length === 0 ? (
         <Text style={styles.muted}>ບໍ່ມີການຮັບເງິນໃນເດືອນນີ້</Text>
       ) : (
-        payers.map((p, i) => <Payer key={i} p={p} rank={i + 1} share={payerShare(p.amount, first)} open={open} />)
+        payers.slice(0, shown).map((p, i) => <Payer key={i} p={p} rank={i + 1} share={payerShare(p.amount, first)} open={open} />)
       )}
     </Card>
   );

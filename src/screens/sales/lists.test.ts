@@ -1,10 +1,10 @@
 import { read } from '../../host/read';
 import { INVOICE_SUMMARY, PAYMENT_RECORD } from '../../host/records';
 import { compact, monthLabel } from '../../ui/format';
-import { segments, shownCurrencies } from './Ageing';
+import { ageingRows, segments, shownCurrencies } from './Ageing';
 import { ageingIndex } from './kit';
 import { invoiceItems, monthPill, monthTotal, receiptItems } from './lists';
-import { CURRENCY_AGEING } from './records';
+import { AGEING_SUMMARY, CURRENCY_AGEING } from './records';
 
 const inv = (over: Record<string, unknown>) => read(INVOICE_SUMMARY, { id: 1, status: 'UNPAID', currency: 'LAK', issueDate: '2025-05-02', ...over });
 const rc = (over: Record<string, unknown>) => read(PAYMENT_RECORD, { id: 1, currency: 'LAK', date: '2025-05-02', ...over });
@@ -109,6 +109,40 @@ describe('ageing', () => {
     ]);
     expect(segments([{ amount: 30 }], 100)).toEqual([{ i: 0, share: 0.3 }]);
     expect(segments([{ amount: 30 }], 0)).toEqual([]);
+  });
+
+  it('gives one segment per colour however many buckets, the fifth colour on taking the rest', () => {
+    const buckets = Array.from({ length: 10_000 }, () => ({ amount: 1 }));
+    const bar = segments(buckets, 10_000);
+    expect(bar.map((b) => b.i)).toEqual([0, 1, 2, 3, 4]);
+    expect(bar[4].share).toBeCloseTo(9_996 / 10_000);
+    expect(segments([{ amount: 1 }, { amount: 0 }, { amount: 0 }, { amount: 0 }, { amount: 2 }, { amount: 0 }, { amount: 3 }], 10)).toEqual([
+      { i: 0, share: 0.1 },
+      { i: 4, share: 0.5 },
+    ]);
+  });
+
+  it('lays the panels out as rows: each card head, its buckets, its debtors, in the order of the reply', () => {
+    const currency = (code: string, total: number, buckets: number, debtors: number) => ({
+      currency: code,
+      total,
+      buckets: Array.from({ length: buckets }, (_, i) => ({ label: `${code}${i}`, amount: 1 })),
+      customers: Array.from({ length: debtors }, (_, i) => ({ customerId: i, name: `d${i}` })),
+    });
+    const rows = ageingRows(read(AGEING_SUMMARY, { currencies: [currency('LAK', 0, 2, 3), currency('USD', 0, 1, 1), currency('THB', 5, 0, 0), currency('', 9, 1, 0)] }));
+    expect(rows.map((r) => [r.kind, r.key, 'closes' in r ? r.closes : null])).toEqual([
+      ['head', 'a:LAK#0', false],
+      ['bucket', 'a:LAK#0:0', false],
+      ['bucket', 'a:LAK#0:1', true],
+      ['debtors', 'a:LAK#0:d', null],
+      ['head', 'a:THB#1', true],
+      ['head', 'a:LAK#2', false],
+      ['bucket', 'a:LAK#2:0', true],
+    ]);
+    expect(rows[0]).toMatchObject({ suffix: ' · LAK', cur: 'LAK' });
+    const many = ageingRows(read(AGEING_SUMMARY, { currencies: Array.from({ length: 10_000 }, () => currency('LAK', 1, 5, 10)) }));
+    expect(many).toHaveLength(10_000 * 7);
+    expect(new Set(many.map((r) => r.key)).size).toBe(many.length);
   });
 
   it('always shows the first currency and drops a later one without a total', () => {

@@ -7,6 +7,7 @@ import { fakeHost } from '../../test/host';
 import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, stubNav } from '../../test/render';
 import { answerOf, boundaryLines, fc, hostile, hostReply } from '../../test/replies';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { laoDay } from '../../ui/format';
 import { Debt } from './Debt';
 import { Invoices } from './Invoices';
@@ -21,9 +22,9 @@ const days = [laoDay(), laoDay(-1)];
 
 // Each screen with its replies: the companion read, then page 1 and page 2 of its list.
 const CASES: [string, ComponentType, string, fc.Arbitrary<unknown>, fc.Arbitrary<unknown>][] = [
-  ['Invoices', Invoices, '/api/mobile/overview', hostile(OVERVIEW, {}, days), hostile(INVOICE_PAGE, {}, days)],
-  ['Receipts', Receipts, '/api/mobile/overview', hostile(OVERVIEW, {}, days), hostile(RECEIPT_PAGE, {}, days)],
-  ['Debt', Debt, '/api/mobile/ageing', hostile(AGEING_SUMMARY), hostile(INVOICE_PAGE, {}, days)],
+  ['Invoices', Invoices, '/api/mobile/overview', hostile(OVERVIEW, { longList: 10_000 }, days), hostile(INVOICE_PAGE, { longList: 10_000 }, days)],
+  ['Receipts', Receipts, '/api/mobile/overview', hostile(OVERVIEW, { longList: 10_000 }, days), hostile(RECEIPT_PAGE, { longList: 10_000 }, days)],
+  ['Debt', Debt, '/api/mobile/ageing', hostile(AGEING_SUMMARY, { longList: 10_000 }), hostile(INVOICE_PAGE, { longList: 10_000 }, days)],
 ];
 
 describe.each(CASES)('%s with hostile replies', (_name, Screen, companionPath, companion, page) => {
@@ -61,6 +62,8 @@ describe.each(CASES)('%s with hostile replies', (_name, Screen, companionPath, c
         expect(boundaryLines(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expectReadableFigures(side, first, second);
+        // Lists of 10,000 rows are drawn through the page's virtualised rows: the page stays small.
+        expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
       }),
       { numRuns: 30 },
     );

@@ -10,6 +10,7 @@ import { fakeHost } from '../../test/host';
 import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, stubNav } from '../../test/render';
 import { answerOf as answer, boundaryLines, fc, hostile, hostReply as reply } from '../../test/replies';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { Audit } from './Audit';
 import { Etax } from './Etax';
 import { Pdf } from './Pdf';
@@ -24,12 +25,12 @@ const settle = async () => {
 
 // Each screen, the read it makes and the write its buttons send (none for the read-only ones).
 const CASES: [string, ComponentType, Record<string, unknown>, fc.Arbitrary<unknown>, boolean][] = [
-  ['Report', Report, {}, hostile(MONTHLY_REPORT), false],
-  ['Quotes', Quotes, {}, hostile(QUOTE_PAGE), false],
-  ['Quote', Quote, { id: 7 }, hostile(QUOTE_DETAIL), true],
-  ['Pdf', Pdf, { path: '/api/mobile/quotes/7/pdf', name: 'Quotation-7.pdf' }, hostile(PDF_PAGES, { breakTop: true }), false],
-  ['Etax', Etax, {}, hostile(ETAX_PENDING), true],
-  ['Audit', Audit, {}, hostile(AUDIT_PAGE), false],
+  ['Report', Report, {}, hostile(MONTHLY_REPORT, { longList: 10_000 }), false],
+  ['Quotes', Quotes, {}, hostile(QUOTE_PAGE, { longList: 10_000 }), false],
+  ['Quote', Quote, { id: 7 }, hostile(QUOTE_DETAIL, { longList: 10_000 }), true],
+  ['Pdf', Pdf, { path: '/api/mobile/quotes/7/pdf', name: 'Quotation-7.pdf' }, hostile(PDF_PAGES, { breakTop: true, longList: 10_000 }), false],
+  ['Etax', Etax, {}, hostile(ETAX_PENDING, { longList: 10_000 }), true],
+  ['Audit', Audit, {}, hostile(AUDIT_PAGE, { longList: 10_000 }), false],
 ];
 
 /** The buttons a user would press next: rows, actions, chips, load more, and any dialog's buttons. */
@@ -76,6 +77,8 @@ describe.each(CASES)('%s with hostile replies', (_name, Screen, params, page, wr
         expect(boundaryLines(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expectReadableFigures(read, again, write, params);
+        // Lists of 10,000 rows are drawn in steps or through virtualised rows: the page stays small.
+        expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
       }),
       { numRuns: 30 },
     );

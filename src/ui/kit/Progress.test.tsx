@@ -77,6 +77,17 @@ describe('Bars', () => {
     expect(bars([])).toHaveLength(0);
   });
 
+  it('scrolls a long series sideways, drawing only the bars in view and opening on the last', () => {
+    const values = Array.from({ length: 10_000 }, (_, i) => i + 1);
+    const labels = values.map((v) => `m${v}`);
+    const { container, getByText } = render(<Bars values={values} labels={labels} />);
+    const bars = container.querySelectorAll('[style*="height"]');
+    expect(bars.length).toBeGreaterThan(0);
+    expect(bars.length).toBeLessThan(200);
+    expect(getByText('m10000')).toBeTruthy();
+    expect(container.textContent).not.toContain('m1m2');
+  });
+
   it('puts one label under each bar', () => {
     const { getByText } = render(<Bars values={[1, 2]} labels={['Jan', 'Feb']} />);
     expect(getByText('Jan')).toBeTruthy();

@@ -8,6 +8,7 @@ import { expectReadableFigures } from '../../../test/figures';
 import { fakeHost } from '../../../test/host';
 import { renderScreen, stubNav } from '../../../test/render';
 import { answer, asJsonText, fc, hostAnswer, hostile, jsonish } from '../../../test/replies';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../../test/steps';
 import { laoDay } from '../../../ui/format';
 import { BANK_QR } from '../records';
 import { Detail } from './Detail';
@@ -36,7 +37,7 @@ const press = async (name: string) => {
 
 // Mostly a reply of the invoice's shape, now and then anything at all, or a failed request.
 const reply = fc.oneof(
-  { weight: 8, arbitrary: hostile(INVOICE_DETAIL, {}, [laoDay(), laoDay(-1), laoDay(1)]).map((v) => ({ ok: true as const, text: asJsonText(v) })) },
+  { weight: 8, arbitrary: hostile(INVOICE_DETAIL, { longList: 10_000 }, [laoDay(), laoDay(-1), laoDay(1)]).map((v) => ({ ok: true as const, text: asJsonText(v) })) },
   { weight: 1, arbitrary: jsonish.map((v) => ({ ok: true as const, text: asJsonText(v) })) },
   { weight: 1, arbitrary: fc.constantFrom('http_500', 'timeout').map((code) => ({ ok: false as const, code })) },
 );
@@ -113,6 +114,8 @@ describe('Detail with hostile replies', () => {
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryAllByTestId('hero-amount').length + screen.queryAllByText('ຍັງໂຫຼດບໍ່ສຳເລັດ').length).toBeGreaterThan(0);
         expectReadableFigures(r, id, qr, notices);
+        // Lines, payments and follow-ups of 10,000 rows are drawn in steps: the page stays small.
+        expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
       }),
       { numRuns: 40 },
     );

@@ -7,6 +7,7 @@ import { useNav, useRoute } from '../../../app/navigation';
 import { isDemo, useGet } from '../../../host/data';
 import { INVOICE_DETAIL, type InvoiceDetail } from '../../../host/records';
 import { Failure, Loading, Page } from '../../../ui/page';
+import { useSteps } from '../../../ui/steps';
 import { BarButton, BottomBar, SendPill, toast } from '../invoiceKit';
 import { DetailBody } from './DetailBody';
 import { DetailHero } from './DetailHero';
@@ -25,6 +26,7 @@ export function Detail() {
   const { data: inv, error, loading, reload } = useGet(invoicePath(id), INVOICE_DETAIL);
   const [sheet, setSheet] = useState<SheetName>(null);
   const close = () => setSheet(null);
+  const { limit, more } = useSteps(inv ? inv.items.length + inv.payments.length + inv.followups.length : 0);
 
   const openPdf = () => {
     if (isDemo()) {
@@ -35,7 +37,7 @@ export function Detail() {
   };
 
   let body;
-  if (inv) body = <DetailBody inv={inv} onFollow={() => setSheet('follow')} />;
+  if (inv) body = <DetailBody inv={inv} onFollow={() => setSheet('follow')} limit={limit} />;
   else if (loading) body = <Loading />;
   else body = <Failure error={error} retry={reload} />;
 
@@ -49,6 +51,7 @@ export function Detail() {
         refreshing={loading && inv !== null}
         right={inv ? <SendPill onPress={() => setSheet('send')} /> : null}
         hero={inv ? <DetailHero inv={inv} /> : null}
+        onEndReached={more}
       >
         {body}
       </Page>

@@ -1,5 +1,6 @@
 // The sections of the invoice detail under its header: dates, customer, lines, payments and the
-// debt follow-ups.
+// debt follow-ups. The three lists are drawn as far as the screen's step has reached, in that
+// order: a section below a list waits until the list is drawn whole.
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,27 +10,38 @@ import { isDemo } from '../../../host/data';
 import type { InvoiceDetail } from '../../../host/records';
 import { compactMoney, date, initial, mailUrl, methodLabel, money, num, phoneUrl } from '../../../ui/format';
 import { Btn, Card, CardTitle, Divider, faint, mono, Pill, tone } from '../../../ui/kit';
+import { allot } from '../../../ui/steps';
 import { C, color } from '../../../ui/theme';
 import { useFirstMark } from '../../../ui/timing';
 import { EMAIL_PATTERN, Step, Tl } from '../invoiceKit';
 import { customerId, dueText, invoiceView, type InvoiceView } from './view';
 
-export type DetailBodyProps = { inv: InvoiceDetail; onFollow: () => void };
+export type DetailBodyProps = {
+  inv: InvoiceDetail;
+  onFollow: () => void;
+  /** How many lines, payments and follow-ups to draw for now, together. */
+  limit?: number;
+};
 
-export function DetailBody({ inv, onFollow }: DetailBodyProps) {
+export function DetailBody({ inv, onFollow, limit = Infinity }: DetailBodyProps) {
   useFirstMark('trell:detail');
   const v = invoiceView(inv);
+  const [linesN, paymentsN, followupsN] = allot(limit, [inv.items.length, inv.payments.length, inv.followups.length]);
+  const paymentsShown = linesN === inv.items.length;
+  const followupsShown = paymentsShown && paymentsN === inv.payments.length;
   return (
     <>
       <Schedule inv={inv} v={v} />
       <CustomerCard inv={inv} />
-      {inv.items.length ? <Lines inv={inv} v={v} /> : null}
-      <Payments inv={inv} v={v} />
-      <Followups inv={inv} v={v} onFollow={onFollow} />
+      {inv.items.length ? <Lines inv={inv} v={v} shown={linesN} /> : null}
+      {paymentsShown ? <Payments inv={inv} v={v} shown={paymentsN} /> : null}
+      {followupsShown ? <Followups inv={inv} v={v} onFollow={onFollow} shown={followupsN} /> : null}
       {isDemo() ? <Text style={styles.demo}>DEMO · ຂໍ້ມູນຕົວຢ່າງ</Text> : null}
     </>
   );
 }
+
+type ListProps = { inv: InvoiceDetail; v: InvoiceView; shown: number };
 
 function Schedule({ inv, v }: { inv: InvoiceDetail; v: InvoiceView }) {
   const dueColour = v.open ? tone[v.tone][0] : tone.green[0];
@@ -103,12 +115,12 @@ function CustomerCard({ inv }: { inv: InvoiceDetail }) {
   );
 }
 
-function Lines({ inv, v }: { inv: InvoiceDetail; v: InvoiceView }) {
+function Lines({ inv, v, shown }: ListProps) {
   return (
     <Card style={styles.gap}>
       <CardTitle title={`ລາຍການ · ${inv.items.length}`} />
       <View>
-        {inv.items.map((item, i) => (
+        {inv.items.slice(0, shown).map((item, i) => (
           <Fragment key={i}>
             {i > 0 ? <Divider inset={34} /> : null}
             <View style={styles.line}>
@@ -138,7 +150,7 @@ function Lines({ inv, v }: { inv: InvoiceDetail; v: InvoiceView }) {
   );
 }
 
-function Payments({ inv, v }: { inv: InvoiceDetail; v: InvoiceView }) {
+function Payments({ inv, v, shown }: ListProps) {
   const list = inv.payments;
   const green = tone.green[0];
   return (
@@ -148,7 +160,7 @@ function Payments({ inv, v }: { inv: InvoiceDetail; v: InvoiceView }) {
         <Text style={styles.muted}>ຍັງບໍ່ມີໃບຮັບເງິນ</Text>
       ) : (
         <View>
-          {list.map((p, i) => (
+          {list.slice(0, shown).map((p, i) => (
             <Tl key={i} c={green} last={i === list.length - 1}>
               <View style={styles.payHead}>
                 <Text numberOfLines={1} style={styles.payNumber}>
@@ -169,7 +181,7 @@ function Payments({ inv, v }: { inv: InvoiceDetail; v: InvoiceView }) {
   );
 }
 
-function Followups({ inv, v, onFollow }: { inv: InvoiceDetail; v: InvoiceView; onFollow: () => void }) {
+function Followups({ inv, v, onFollow, shown }: ListProps & { onFollow: () => void }) {
   const list = inv.followups;
   return (
     <Card style={styles.gap}>
@@ -180,7 +192,7 @@ function Followups({ inv, v, onFollow }: { inv: InvoiceDetail; v: InvoiceView; o
         </Text>
       ) : (
         <View>
-          {list.map((f, i) => (
+          {list.slice(0, shown).map((f, i) => (
             <Tl key={i} c={i === 0 ? color.brand : faint} last={i === list.length - 1}>
               <Text style={styles.note}>{f.note}</Text>
               <Text style={styles.muted}>{[date(f.createdAt), f.actorEmail].filter(Boolean).join(' · ')}</Text>

@@ -1,11 +1,14 @@
 // The editor's customer sheets: the picker, which searches the billing customers on the server,
-// and the new-customer sheet above it, which creates a missing customer on the spot.
-import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+// and the new-customer sheet above it, which creates a missing customer on the spot. A long answer
+// is drawn in steps as the sheet is scrolled towards its end.
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isDemo } from '../../../host/data';
 import { uuid } from '../../../ui/format';
 import { Btn, CloseLink, Divider, faint, Field, Sheet, tone } from '../../../ui/kit';
+import { nearEnd } from '../../../ui/page';
+import { useSteps } from '../../../ui/steps';
 import { color } from '../../../ui/theme';
 import { bounded, ErrText, toast, useOnce, write } from '../invoiceKit';
 import { checkNewCustomer, createdCustomer, demoCustomer, rowSub, useCustomerSearch, type NewCustomerFields } from './customers';
@@ -43,7 +46,9 @@ const CustomerRow = memo(function CustomerRow({ c, onPick }: { c: BillingCustome
   );
 });
 
-function Results({ list, error, onPick }: { list: BillingCustomer[] | null; error: string; onPick: (c: BillingCustomer) => void }) {
+type ResultsProps = { list: BillingCustomer[] | null; shown: number; error: string; onPick: (c: BillingCustomer) => void };
+
+function Results({ list, shown, error, onPick }: ResultsProps) {
   if (error) {
     return (
       <View style={styles.middle}>
@@ -61,7 +66,7 @@ function Results({ list, error, onPick }: { list: BillingCustomer[] | null; erro
   if (list) {
     return (
       <View>
-        {list.map((c, i) => (
+        {list.slice(0, shown).map((c, i) => (
           <View key={`${i}:${c.id}`}>
             {i > 0 ? <Divider inset={ROW_INSET} /> : null}
             <CustomerRow c={c} onPick={onPick} />
@@ -82,8 +87,12 @@ function Results({ list, error, onPick }: { list: BillingCustomer[] | null; erro
 export function CustomerPicker({ close, onPick, onNew }: CustomerPickerProps) {
   const [query, setQuery] = useState('');
   const { list, error, search } = useCustomerSearch();
+  const { limit, more } = useSteps(list ? list.length : 0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(e.nativeEvent)) more();
+  }, [more]);
   return (
-    <Sheet open close={close} title="ເລືອກລູກຄ້າ" sub="ຄົ້ນຫາຊື່ · ລະຫັດ · ເບີໂທ · TIN">
+    <Sheet open close={close} title="ເລືອກລູກຄ້າ" sub="ຄົ້ນຫາຊື່ · ລະຫັດ · ເບີໂທ · TIN" onScroll={onScroll}>
       <Field
         value={query}
         onChangeText={setQuery}
@@ -95,7 +104,7 @@ export function CustomerPicker({ close, onPick, onNew }: CustomerPickerProps) {
       />
       <Btn small kind="tonal" g="＋" title="ລູກຄ້າໃໝ່" onPress={onNew} style={styles.add} />
       <View style={styles.results}>
-        <Results list={list} error={error} onPick={onPick} />
+        <Results list={list} shown={limit} error={error} onPick={onPick} />
       </View>
       <CloseLink onPress={close} />
     </Sheet>

@@ -9,6 +9,7 @@ import { expectReadableFigures } from '../../../test/figures';
 import { fakeHost } from '../../../test/host';
 import { renderScreen, stubNav } from '../../../test/render';
 import { asJsonText, fc, hostile, jsonish } from '../../../test/replies';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../../test/steps';
 import { NewInvoice } from './NewInvoice';
 import { BILLING_OPTIONS, BILLING_CUSTOMER } from './records';
 
@@ -25,7 +26,7 @@ describe('NewInvoice with hostile replies', () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const cases = fc.record({
       reply: fc.oneof(
-        { weight: 8, arbitrary: hostile(BILLING_OPTIONS).map(asJsonText) },
+        { weight: 8, arbitrary: hostile(BILLING_OPTIONS, { longList: 10_000 }).map(asJsonText) },
         { weight: 1, arbitrary: jsonish.map(asJsonText) },
       ),
       mode: fc.oneof(fc.constantFrom('quote', 'invoice', 'cash', undefined), jsonish),
@@ -53,6 +54,8 @@ describe('NewInvoice with hostile replies', () => {
         expect(boundary).toEqual([]);
         expect(screen.queryByText('ຕັ້ງຄ່າບິນ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
         expectReadableFigures(reply, mode, customer);
+        // An offer of 10,000 products shows its six tiles: the page stays small.
+        expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
       }),
       { numRuns: 40 },
     );
@@ -61,7 +64,7 @@ describe('NewInvoice with hostile replies', () => {
   it('never fails to draw through its sheets and the submission, whatever the server answers', async () => {
     const caught = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reply = (shape: Parameters<typeof hostile>[0]) =>
-      fc.oneof({ weight: 6, arbitrary: hostile(shape).map(asJsonText) }, { weight: 1, arbitrary: jsonish.map(asJsonText) });
+      fc.oneof({ weight: 6, arbitrary: hostile(shape, { longList: 10_000 }).map(asJsonText) }, { weight: 1, arbitrary: jsonish.map(asJsonText) });
     const cases = fc.record({
       options: reply(BILLING_OPTIONS),
       search: reply(BILLING_OPTIONS),
@@ -121,6 +124,8 @@ describe('NewInvoice with hostile replies', () => {
         const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
         expect(boundary).toEqual([]);
         expectReadableFigures(options, search, written);
+        // A search answered with 10,000 customers is drawn in steps.
+        expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
       }),
       { numRuns: 20 },
     );

@@ -11,6 +11,7 @@ import { isDemo, useGet } from '../../../host/data';
 import { laoDay, money, uuid } from '../../../ui/format';
 import { Note, SectionLabel } from '../../../ui/kit';
 import { Failure, Loading, Page } from '../../../ui/page';
+import { useSteps } from '../../../ui/steps';
 import { color } from '../../../ui/theme';
 import { ask, useOnce } from '../invoiceKit';
 import { IssueBar } from './IssueBar';
@@ -19,7 +20,7 @@ import { LinesCard } from './LinesCard';
 import { ModeSwitch } from './ModeSwitch';
 import { OptionSheets } from './OptionSheets';
 import { PaymentCard } from './PaymentCard';
-import { ProductGrid } from './ProductGrid';
+import { ProductGrid, PRODUCTS_STEP } from './ProductGrid';
 import { TotalsPreview } from './Receipt';
 import { CustomerPicker, NewCustomerSheet } from './CustomerSheets';
 import { ItemSheet } from './ItemSheet';
@@ -77,6 +78,11 @@ export function NewInvoice() {
   const data = options.data;
   const ready = data !== null;
   const canWrite = mayIssue(data);
+  // An unfolded grid of thousands of products grows as the page is scrolled; what lies below it
+  // waits until its last tile is drawn.
+  const offered = expanded && data ? data.products.length : 0;
+  const grid = useSteps(offered, PRODUCTS_STEP, PRODUCTS_STEP);
+  const below = grid.limit >= offered;
 
   // The latest input for the leave rule and the issue button, which run between renders.
   const latest = useRef<IssueInput>({ draft, canWrite });
@@ -146,6 +152,7 @@ export function NewInvoice() {
         sub={headerSub(t.count, t.grand, currency)}
         back={leave}
         hero={ready && draft.mode !== 'quote' ? <ModeSwitch mode={draft.mode} onMode={on.mode} /> : undefined}
+        onEndReached={grid.more}
       >
         {!ready ? (
           options.error && !options.loading ? <Failure error={options.error} retry={options.reload} /> : <Loading />
@@ -161,7 +168,11 @@ export function NewInvoice() {
               onStep={on.step}
               onType={on.type}
             />
-            <ProductGrid products={data.products} quantities={qty} expanded={expanded} onAdd={on.add} onToggle={on.toggle} />
+            <ProductGrid products={data.products} quantities={qty} expanded={expanded} limit={grid.limit} onAdd={on.add} onToggle={on.toggle} />
+          </>
+        )}
+        {ready && below ? (
+          <>
             <View style={styles.section}>
               <SectionLabel label="ຕັ້ງຄ່າບິນ" />
               <SettingsCard
@@ -195,7 +206,7 @@ export function NewInvoice() {
             {canWrite ? null : <Text style={styles.brandLine}>ບັນຊີນີ້ບໍ່ມີສິດອອກບິນ (invoice.write)</Text>}
             {isDemo() ? <Text style={[styles.brandLine, styles.centred]}>DEMO · ບໍ່ມີການບັນທຶກຈິງ</Text> : null}
           </>
-        )}
+        ) : null}
       </Page>
       {ready ? (
         <IssueBar mode={draft.mode} grand={t.grand} currency={currency} kind={barKind(canWrite, draft)} onIssue={issue} />

@@ -1,5 +1,6 @@
 // The product grid: a tap on a tile adds the product to the document, or one more of it. Tiles
-// draw again only when their own quantity changes.
+// draw again only when their own quantity changes. Unfolded, a long offer is drawn in steps of
+// `PRODUCTS_STEP` tiles as the page is scrolled; the toggle follows the last tile once it is drawn.
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -65,17 +66,23 @@ function pairs<T>(items: readonly T[]): [T, T | undefined][] {
   return out;
 }
 
+/** Tiles drawn at once when the grid unfolds, and added at each step after. */
+export const PRODUCTS_STEP = 500;
+
 export type ProductGridProps = {
   products: readonly BillingProduct[];
   quantities: ReadonlyMap<string, number>;
   expanded: boolean;
+  /** How many tiles to draw for now. */
+  limit?: number;
   onAdd: (product: BillingProduct) => void;
   onToggle: () => void;
 };
 
-export const ProductGrid = memo(function ProductGrid({ products, quantities, expanded, onAdd, onToggle }: ProductGridProps) {
+export const ProductGrid = memo(function ProductGrid({ products, quantities, expanded, limit = Infinity, onAdd, onToggle }: ProductGridProps) {
   if (products.length === 0) return null;
-  const toggle = toggleText(products.length, expanded);
+  const shown = shownProducts(products, expanded);
+  const toggle = limit < shown.length ? null : toggleText(products.length, expanded);
   return (
     <View style={[styles.section, BLOCK]}>
       <View style={styles.head}>
@@ -83,7 +90,7 @@ export const ProductGrid = memo(function ProductGrid({ products, quantities, exp
         <Text style={styles.hint}>ກົດເພື່ອເພີ່ມ</Text>
       </View>
       <View style={BLOCK}>
-        {pairs(shownProducts(products, expanded)).map(([a, b], i) => (
+        {pairs(shown.slice(0, limit)).map(([a, b], i) => (
           <TileRow key={i} a={a} b={b} qa={qtyOf(quantities, a)} qb={b ? qtyOf(quantities, b) : 0} first={i === 0} onAdd={onAdd} />
         ))}
       </View>
