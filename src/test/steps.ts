@@ -1,6 +1,7 @@
 // Long lists in tests: how many elements a page may hold whatever the length of its reply's lists,
-// and a scroll to the end of the page, which draws the next step of a list drawn in steps.
-import { act, fireEvent } from '@testing-library/react';
+// and scrolls that draw the next step of a list drawn in steps. The DOM stand-in has no layout, so
+// a scroll view reads every scroll event as one near its end.
+import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /**
@@ -14,7 +15,7 @@ export const pageElements = (): number => document.getElementsByTagName('*').len
 
 /**
  * Scrolls the top page's body to its end (the page asks for more there), then lets the scroll end,
- * so that the next scroll counts again. Works with fake timers too.
+ * so that the next scroll counts again. Works with fake timers too, and leaves the clock alone.
  */
 export async function scrollToEnd(): Promise<void> {
   const pages = document.querySelectorAll('[data-testid="page-scroll"]');
@@ -31,6 +32,39 @@ export async function scrollToEnd(): Promise<void> {
     else await new Promise((resolve) => setTimeout(resolve, 150));
   });
 }
+
+// The clock the scroll views see while a test scrolls: ahead of the real one, and never back.
+let ahead = 0;
+
+/**
+ * Scrolls `el` (the page's body, or a view of its own: a sheet, a strip) once, as a scroll after
+ * the last one's throttle (200 ms) has passed: the view's handler takes it, so a list drawn in
+ * steps grows by one step.
+ */
+export function scrollOnce(el: HTMLElement): void {
+  ahead = Math.max(ahead, Date.now());
+  const clock = vi.spyOn(Date, 'now').mockImplementation(() => (ahead += 1000));
+  try {
+    act(() => {
+      fireEvent.scroll(el);
+    });
+  } finally {
+    clock.mockRestore();
+  }
+}
+
+/** Scrolls `el` step by step until `done` holds, at most `max` times; answers the scrolls it took. */
+export function scrollUntil(el: HTMLElement, done: () => boolean, max = 400): number {
+  let n = 0;
+  while (!done() && n < max) {
+    scrollOnce(el);
+    n++;
+  }
+  return n;
+}
+
+/** The page's scroll view (the page frame's `page-scroll`). */
+export const pageScroll = (): HTMLElement => screen.getAllByTestId('page-scroll').at(-1)!;
 
 /** Texts of the elements whose whole text matches `pattern`, in page order. */
 export const textsOf = (pattern: RegExp): string[] =>

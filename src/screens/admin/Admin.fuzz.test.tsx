@@ -5,7 +5,7 @@ import { SYSTEM_TENANTS } from '../../host/records';
 import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { fc, hostAnswer as reply, hostile } from '../../test/replies';
-import { DRAWN_MAX, elementsDrawn } from '../../test/scroll';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { TENANT_DETAIL } from './records';
 import { Tenant } from './Tenant';
 import { Tenants } from './Tenants';
@@ -36,7 +36,7 @@ describe('administration screens with hostile replies', () => {
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryByText('ອອນລາຍຕອນນີ້') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
         expectReadableFigures(r);
-        expect(elementsDrawn()).toBeLessThan(DRAWN_MAX); // lists of 10,000 rows are drawn a step at a time
+        expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX); // lists of 10,000 rows are drawn a step at a time
       }),
       { numRuns: 40 },
     );
@@ -61,7 +61,7 @@ describe('administration screens with hostile replies', () => {
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryByText('ການຈັດການ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
         expectReadableFigures(r);
-        expect(elementsDrawn()).toBeLessThan(DRAWN_MAX); // lists of 10,000 rows are drawn a step at a time
+        expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX); // lists of 10,000 rows are drawn a step at a time
       }),
       { numRuns: 40 },
     );

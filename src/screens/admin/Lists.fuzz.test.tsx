@@ -7,7 +7,7 @@ import type { Shape } from '../../host/read';
 import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { fc, hostAnswer, hostile } from '../../test/replies';
-import { DRAWN_MAX, elementsDrawn } from '../../test/scroll';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { Errors } from './Errors';
 import { Logins } from './Logins';
 import { ERRORS_REPLY, LOGINS_REPLY, SUBSCRIPTIONS_REPLY, SUPPORT_REPLY, TENANT_USAGE } from './records';
@@ -60,7 +60,7 @@ describe('the usage, errors, logins, subscriptions and support screens with host
         expect(caughtSince(caught, before)).toEqual([]);
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expectReadableFigures(answers);
-        expect(elementsDrawn()).toBeLessThan(DRAWN_MAX); // lists of 10,000 rows are drawn a step at a time
+        expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX); // lists of 10,000 rows are drawn a step at a time
       }),
       { numRuns: 30 },
     );

@@ -8,7 +8,7 @@ import { fakeHost } from '../../test/host';
 import { expectReadableFigures } from '../../test/figures';
 import { renderScreen, settle, stubNav } from '../../test/render';
 import { fc, hostAnswer, hostile, jsonish, type HostAnswer } from '../../test/replies';
-import { DRAWN_MAX, elementsDrawn } from '../../test/scroll';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { laoDay } from '../../ui/format';
 import { Daily } from './Daily';
 import { DAILY_SUMMARY, RENEWAL_LIST } from './records';
@@ -59,7 +59,7 @@ async function drawn(name: string, screenEl: ReactNode, params: Record<string, u
   expect(thrown).toEqual([]);
   expect(caughtSince(caught, before)).toEqual([]);
   expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
-  expect(elementsDrawn()).toBeLessThan(DRAWN_MAX); // lists of 10,000 rows are drawn a step at a time
+  expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX); // lists of 10,000 rows are drawn a step at a time
 }
 
 const tap = async (name: string | RegExp, at = 0) => {

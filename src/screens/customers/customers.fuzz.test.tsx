@@ -6,7 +6,7 @@ import { expectReadableFigures, expectReadableFiguresWithin } from '../../test/f
 import { renderScreen, stubNav } from '../../test/render';
 import { settle } from '../../test/outcome';
 import { answer, fc, hostile, hostAnswer, jsonish, type HostAnswer } from '../../test/replies';
-import { DRAWN_MAX, elementsDrawn } from '../../test/scroll';
+import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { OVERVIEW } from '../../host/records';
 import { Customer } from './Customer';
 import { LocFix } from './LocFix';
@@ -30,7 +30,7 @@ async function drawn(ui: React.ReactNode, name: string, caught: { mock: { calls:
   expect(boundary).toEqual([]);
   expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
   // Lists of 10,000 rows are drawn a step at a time.
-  expect(elementsDrawn()).toBeLessThan(DRAWN_MAX);
+  expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);
 }
 
 describe('customer screens with hostile replies', () => {

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { fakeRequests } from '../../test/host';
 import { renderScreen, stubNav } from '../../test/render';
-import { pageScroll, scrollOnce, scrollUntil } from '../../test/scroll';
+import { pageScroll, scrollOnce, scrollUntil } from '../../test/steps';
 import { laoDay } from '../../ui/format';
 import { Daily } from './Daily';
 import { Errors } from './Errors';

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react';
 
 import { fakeRequests } from '../../test/host';
 import { renderScreen, settle, stubNav } from '../../test/render';
-import { pageScroll, scrollOnce, scrollUntil } from '../../test/scroll';
+import { pageScroll, scrollOnce, scrollUntil } from '../../test/steps';
 import { Customer } from './Customer';
 import { LocFix } from './LocFix';
 import { MapScreen } from './map/MapScreen';
