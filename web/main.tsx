@@ -4,8 +4,16 @@ import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native-web';
 
 import '../index.js';
+import { startEarly } from '../src/app/Root';
 
 type ErrorUtilsLike = { getGlobalHandler(): (error: unknown, isFatal?: boolean) => void };
+
+// The root machine starts before anything is drawn, and the first render waits one task: the
+// host's answers that come at once (the launch, the demo user, the first screen's demo data) are
+// all in by then, so the first render is the screen they make (Home with its data) instead of
+// the start-up card followed by a render for each answer. Answers from the network come later,
+// as they would anyway.
+startEarly();
 
 const { element } = AppRegistry.getApplication('KovraTrell', { initialProps: {} });
 const root = createRoot(document.getElementById('root')!, {
@@ -14,7 +22,10 @@ const root = createRoot(document.getElementById('root')!, {
   // A failure outside every boundary goes to the platform's global handler, as on the phone.
   onUncaughtError: (error) => (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils?.getGlobalHandler()(error, true),
 });
-// The first render is made at once, with its effects: the root's subscriptions are in place
-// before the host's first answers, so answers that come at once (demo mode) are drawn in the
-// same frame instead of after a frame of the start-up card.
-flushSync(() => root.render(element));
+const channel = new MessageChannel();
+channel.port1.onmessage = () => {
+  channel.port1.close();
+  // Made at once, with its effects, in this task.
+  flushSync(() => root.render(element));
+};
+channel.port2.postMessage(0);
