@@ -72,6 +72,23 @@ describe('demo mode', () => {
     await context.close();
   });
 
+  it('lays out nothing of a Home under a deep link, and draws its lower half once it is on top', async () => {
+    const { page, errors, context } = await openApp(h, 'demo=1&screen=customer&id=7');
+    await title(page, 'ລູກຄ້າ 360°').waitFor();
+    // Covered, Home has drawn its first screen from its replies, skipped by the browser.
+    const todo = page.getByTestId('todo');
+    await expect(todo.evaluate((e) => e.checkVisibility())).resolves.toBe(false);
+    await expect(todo.evaluate((e) => getComputedStyle(e.closest('[aria-hidden="true"]')!).contentVisibility)).resolves.toBe('hidden');
+    await expect(page.getByTestId('outstanding-row').count()).resolves.toBe(0);
+    await page.keyboard.press('Escape');
+    await onHome(page);
+    await page.getByTestId('outstanding-row').first().waitFor();
+    await expect(todo.evaluate((e) => e.checkVisibility())).resolves.toBe(true);
+    await shot(page, 'home-after-deep-link');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens the first screen of the page address, and a deep link that arrives while running', async () => {
     const { page, context } = await openApp(h, 'demo=1&screen=detail&id=7');
     await title(page, 'ລາຍລະອຽດບິນ').waitFor();
