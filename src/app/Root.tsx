@@ -11,7 +11,6 @@ import { installGlobalHandler } from './crash';
 import { result } from './dialogs';
 import { prefetchGates, useGates } from './gateLoader';
 import { createMachine, type RootEnv, type RootMachine } from './machine';
-import { startNotifications } from './notify';
 import type { NavApi } from './navigation';
 import { startStackReads } from './routeTable';
 import { Shell } from './Shell';
@@ -31,7 +30,8 @@ export const hostEnv = (): RootEnv => ({
   demoUser: () => app.demoData('user'),
   setDemo,
   isDemo,
-  startNotifications,
+  // The notification start-up runs only after a sign-in: its code is fetched then.
+  startNotifications: () => import('./notify').then((m) => m.startNotifications()),
   result,
   longToast: (text) => ToastAndroid.show(text, ToastAndroid.LONG),
   now: Date.now,

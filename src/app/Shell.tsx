@@ -1,6 +1,6 @@
 // The navigation shell: every entry of the route stack stays mounted, only the top one shows,
 // and the tab bar floats over a lone entry.
-import { memo, Suspense, useCallback } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '../ui/theme';
@@ -15,6 +15,13 @@ type Props = { stack: Route[]; nav: NavApi; approvals: number };
 
 const Entry = memo(function Entry({ route, active, depth, back }: { route: Route; active: boolean; depth: number; back: () => void }) {
   const Screen = screenFor(route.name);
+  // An entry made covered (the Home under a deep link's screen) draws its screen after the one on
+  // top, as work that gives way to it: its reads were started with the stack, and nobody sees it
+  // meanwhile. Once drawn it stays; brought on top first, it is drawn at once.
+  const [drawn, setDrawn] = useState(active);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   return (
     <View
       style={[StyleSheet.absoluteFill, active ? null : hiddenEntry]}
@@ -25,7 +32,7 @@ const Entry = memo(function Entry({ route, active, depth, back }: { route: Route
       <RouteView route={route} active={active} depth={depth}>
         <ScreenBoundary name={route.name} back={depth > 0 ? back : undefined}>
           <Suspense fallback={<RouteLoading name={route.name} back={depth > 0 ? back : undefined} />}>
-            <Screen />
+            {drawn || active ? <Screen /> : null}
           </Suspense>
         </ScreenBoundary>
       </RouteView>

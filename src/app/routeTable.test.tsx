@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenBoundary } from './crash';
 
-import { lazyScreen, openRoute } from './routeTable';
+import { lazyScreen, openRoute, ROUTES, startStackReads } from './routeTable';
 
 describe('route table', () => {
   it('fetches a screen again after its code failed to load', async () => {
@@ -30,6 +30,26 @@ describe('route table', () => {
     await screen.findByText('loaded');
     expect(load).toHaveBeenCalledTimes(2);
     error.mockRestore();
+  });
+
+  it('fetches the code of the screens of a stack about to be shown once, ahead of drawing them', async () => {
+    const load = vi.fn(async () => ({ Screen: () => <Text>ahead</Text> }));
+    ROUTES.ahead = lazyScreen(load, 'Screen');
+    try {
+      startStackReads([{ key: 1, name: 'home', params: {} }, { key: 2, name: 'ahead', params: {} }]);
+      startStackReads([{ key: 3, name: 'ahead', params: {} }]);
+      expect(load).toHaveBeenCalledTimes(1);
+      const Screen = ROUTES.ahead;
+      render(
+        <Suspense fallback={<Text>wait</Text>}>
+          <Screen />
+        </Suspense>,
+      );
+      await screen.findByText('ahead');
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      delete ROUTES.ahead;
+    }
   });
 
   it.each([

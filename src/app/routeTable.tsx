@@ -36,6 +36,9 @@ export type RouteDef = {
   reads?: (params: Params) => readonly string[];
 };
 
+/** How each lazily loaded screen fetches its code ahead of being drawn. */
+const preloads = new WeakMap<ComponentType, () => void>();
+
 /**
  * A screen whose code loads on first use; `pick` names its export. While the code arrives the
  * screen suspends. A failed load goes to the screen's boundary and stays failed until the problem
@@ -49,15 +52,8 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   let screen: ComponentType | null = null;
   let pending: Promise<void> | null = null;
   let failure: { error: unknown; generation: number } | null = null;
-  return function LazyScreen() {
-    const generation = useContext(BoundaryGeneration);
-    if (screen) {
-      const Screen = screen;
-      return <Screen />;
-    }
-    if (failure && failure.generation >= generation) throw failure.error;
-    failure = null;
-    pending ??= load().then(
+  const fetch = (generation: number) =>
+    (pending ??= load().then(
       (m) => {
         screen = m[pick] as ComponentType;
       },
@@ -65,9 +61,21 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
         failure = { error, generation };
         pending = null;
       },
-    );
-    throw pending;
-  };
+    ));
+  function LazyScreen() {
+    const generation = useContext(BoundaryGeneration);
+    if (screen) {
+      const Screen = screen;
+      return <Screen />;
+    }
+    if (failure && failure.generation >= generation) throw failure.error;
+    failure = null;
+    throw fetch(generation);
+  }
+  // Fetched ahead when a stack that holds the route is about to be shown; a failure then is kept
+  // as a failure of the screen's first drawing, whose boundary offers the retry.
+  preloads.set(LazyScreen, () => void (screen || failure || fetch(0)));
+  return LazyScreen;
 }
 
 /** The update screen inside the app: never forced; its later goes back. */
@@ -180,7 +188,11 @@ export function openRoute(open: unknown, id: unknown): DeepLinkTarget | null {
   }
 }
 
-/** Starts the reads of every entry of a stack the root is about to show (see `reads`). */
+/**
+ * Starts what the screens of a stack the root is about to show need first: the reads of every
+ * entry (see `reads`) and the code of every screen that loads on first use.
+ */
 export function startStackReads(stack: readonly Route[]): void {
   startReads(stack.flatMap((r) => (own(r.name) ? (DEFS[r.name].reads?.(r.params) ?? []) : []).map((path) => ({ scope: r.key, path }))));
+  for (const r of stack) preloads.get(screenFor(r.name))?.();
 }

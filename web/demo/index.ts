@@ -22,7 +22,8 @@ const START: Record<string, Builder> = {
   'list-tenants': (_arg, now) => demoTenants(now),
 };
 
-const LATER = import.meta.glob<{ default: Builder }>('./kinds/*.ts');
+// Every dataset module beside them; their tests are no datasets.
+const LATER = import.meta.glob<{ default: Builder }>(['./kinds/*.ts', '!./kinds/*.test.ts']);
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 

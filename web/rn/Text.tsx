@@ -1,9 +1,9 @@
-// `Text` and `TextInput` of the browser build: react-native-web's, plus what the phone does and
-// react-native-web does not: the shrink-to-fit of a one-line text with `adjustsFontSizeToFit`,
-// and the user's text size (scale.ts). Any other text is passed through untouched.
+// `Text` of the browser build: react-native-web's, plus what the phone does and react-native-web
+// does not: the shrink-to-fit of a one-line text with `adjustsFontSizeToFit`, and the user's text
+// size (scale.ts). Any other text is passed through untouched.
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ComponentProps, type Ref } from 'react';
 import type * as RN from 'react-native';
-import { StyleSheet, Text as WebText, TextInput as WebTextInput } from 'react-native-web';
+import { StyleSheet, Text as WebText } from 'react-native-web';
 
 import { releaseFit, requestFit } from './fit';
 import { fontScale, scaledStyle } from './scale';
@@ -49,11 +49,3 @@ export function Text(props: Props) {
   return fontScale() === 1 || nested ? text : <InText.Provider value={true}>{text}</InText.Provider>;
 }
 Text.displayName = 'Text';
-
-type InputProps = ComponentProps<typeof RN.TextInput> & { ref?: Ref<unknown> };
-
-export function TextInput(props: InputProps) {
-  const scaled = scaledStyle(props.style, false, props);
-  return <WebTextInput {...((scaled ? { ...props, style: [props.style, scaled] } : props) as object)} />;
-}
-TextInput.displayName = 'TextInput';
