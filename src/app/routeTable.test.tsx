@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +7,28 @@ import { ScreenBoundary } from './crash';
 
 import { lazyScreen, openRoute, ROUTES, startStackReads } from './routeTable';
 
+function Fallback({ show }: { show: () => ReactNode }) {
+  return show();
+}
+
 describe('route table', () => {
+  it('draws its loading frame while its code arrives, then the screen, without suspending', async () => {
+    let arrive: (m: { Screen: () => ReactNode }) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<{ Screen: () => ReactNode }>((r) => (arrive = r)), 'Screen');
+    const fallback = vi.fn(() => <Text>suspended</Text>);
+    render(
+      <SafeAreaProvider>
+        <Suspense fallback={<Fallback show={fallback} />}>
+          <Screen />
+        </Suspense>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('ກຳລັງໂຫຼດຂໍ້ມູນ')).toBeTruthy();
+    await act(async () => arrive({ Screen: () => <Text>arrived</Text> }));
+    expect(screen.getByText('arrived')).toBeTruthy();
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
   it('fetches a screen again after its code failed to load', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi
@@ -41,9 +62,9 @@ describe('route table', () => {
       expect(load).toHaveBeenCalledTimes(1);
       const Screen = ROUTES.ahead;
       render(
-        <Suspense fallback={<Text>wait</Text>}>
+        <SafeAreaProvider>
           <Screen />
-        </Suspense>,
+        </SafeAreaProvider>,
       );
       await screen.findByText('ahead');
       expect(load).toHaveBeenCalledTimes(1);

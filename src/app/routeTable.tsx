@@ -1,7 +1,7 @@
 // The route table: every route name with its screen, its title, its place in the tab bar and how
 // a deep link opens it. Screens open each other only by these names; a name that is not here
 // (or a route whose screen is not built yet) shows the placeholder page.
-import { useContext, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { startReads } from '../host/data';
 import { txt } from '../host/read';
@@ -10,7 +10,8 @@ import type { IconName } from '../ui/icons';
 import { EmptyState, Failure, Loading, Page } from '../ui/page';
 import { useGates } from './gateLoader';
 import { BoundaryGeneration } from './crash';
-import { RouteContext, useNav, useRoute, type Params, type Route } from './navigation';
+import { NavContext, RouteContext, useNav, useRoute, type Params, type Route } from './navigation';
+import { RouteLoading } from './RouteLoading';
 
 /** The name of the app's current generation, ending the placeholder's line. */
 export const GENERATION = 'Trell 1';
@@ -41,9 +42,10 @@ const preloads = new WeakMap<ComponentType, () => void>();
 
 /**
  * A screen whose code loads on first use; `pick` names its export. While the code arrives the
- * screen suspends. A failed load goes to the screen's boundary and stays failed until the problem
- * page's retry starts the screen over, which fetches the code again (React's own `lazy` would keep
- * the failure for good).
+ * route's loading frame shows, and the screen is drawn as soon as the code is there (a screen that
+ * suspended instead would be held back by React's pacing of revealed content). A failed load goes
+ * to the screen's boundary and stays failed until the problem page's retry starts the screen over,
+ * which fetches the code again (React's own `lazy` would keep the failure for good).
  */
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -62,20 +64,44 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
         pending = null;
       },
     ));
+  const failedFor = (generation: number) => (failure && failure.generation >= generation ? failure : null);
   function LazyScreen() {
     const generation = useContext(BoundaryGeneration);
-    if (screen) {
-      const Screen = screen;
+    const [, setArrived] = useState(0);
+    const shown = screen;
+    useEffect(() => {
+      if (screen || failedFor(generation)) {
+        // Loaded (or failed) since this was drawn: draw again.
+        if (!shown) setArrived((k) => k + 1);
+        return;
+      }
+      failure = null;
+      let live = true;
+      void fetch(generation).then(() => live && setArrived((k) => k + 1));
+      return () => {
+        live = false;
+      };
+    }, [generation, shown]);
+    const failed = shown ? null : failedFor(generation);
+    if (failed) throw failed.error;
+    if (shown) {
+      const Screen = shown;
       return <Screen />;
     }
-    if (failure && failure.generation >= generation) throw failure.error;
-    failure = null;
-    throw fetch(generation);
+    return <Waiting />;
   }
   // Fetched ahead when a stack that holds the route is about to be shown; a failure then is kept
   // as a failure of the screen's first drawing, whose boundary offers the retry.
   preloads.set(LazyScreen, () => void (screen || failure || fetch(0)));
   return LazyScreen;
+}
+
+/** The route's loading frame while its screen's code arrives. */
+function Waiting() {
+  const entry = useContext(RouteContext);
+  const nav = useContext(NavContext);
+  const depth = entry?.depth ?? 0;
+  return <RouteLoading name={entry?.route.name ?? ''} back={depth > 0 ? nav?.back : undefined} />;
 }
 
 /** The update screen inside the app: never forced; its later goes back. */
