@@ -48,6 +48,8 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     assetsInlineLimit: 0,
+    // Every browser the page supports preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: { treeshake: { moduleSideEffects: [{ test: DEFINITIONS_ONLY, sideEffects: false }] } },
   },
   server: { host: '127.0.0.1' },
