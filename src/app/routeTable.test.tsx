@@ -5,7 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenBoundary } from './crash';
 
-import { lazyScreen, openRoute, ROUTES, startStackReads } from './routeTable';
+import { fakeRequests } from '../test/host';
+import { renderScreen, settle, stubNav } from '../test/render';
+import { lazyScreen, openRoute, ROUTE_TABLE, ROUTES, startStackReads } from './routeTable';
 
 function Fallback({ show }: { show: () => ReactNode }) {
   return show();
@@ -71,6 +73,29 @@ describe('route table', () => {
     } finally {
       delete ROUTES.ahead;
     }
+  });
+
+  it.each([
+    ['detail', { id: '2417' }],
+    ['customer', { id: 'c-1007' }],
+    ['newinvoice', {}],
+  ])('starts the very reads the %s screen makes as it is drawn, and the screen takes them over', async (name, params) => {
+    const { request } = fakeRequests({});
+    const paths = ROUTE_TABLE[name as 'detail'].reads(params);
+    expect(paths).toHaveLength(1);
+    startStackReads([{ key: 0, name, params }]);
+    const Screen = ROUTES[name];
+    renderScreen(<Screen />, stubNav(), { name, params, depth: 1 });
+    // Drawn with the failure of that read (the fake server knows no path).
+    await screen.findByText('ຍັງໂຫຼດບໍ່ສຳເລັດ');
+    await settle();
+    // The screen's own read is the one started ahead, asked for once: it built the same path.
+    expect(request.mock.calls.filter((c) => c[0] === 'GET').map((c) => c[1])).toEqual(paths);
+  });
+
+  it.each(['', '.', '..', '7/..', 'a b', '%2e'])('starts no read ahead for the id %j', (id) => {
+    expect(ROUTE_TABLE.detail.reads({ id })).toEqual([]);
+    expect(ROUTE_TABLE.customer.reads({ id })).toEqual([]);
   });
 
   it.each([

@@ -112,6 +112,16 @@ export function UpdateRoute() {
   return <gates.Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />;
 }
 
+/**
+ * The record a screen reads by the `id` of its params, as the screen builds its path, for an id of
+ * plain letters, digits, "-" and "_" only; any other id gives no early read, and the screen reads
+ * as it always does.
+ */
+const byId = (prefix: string) => (params: Params) => {
+  const id = txt(params.id);
+  return /^[A-Za-z0-9_-]{1,80}$/.test(id) ? [prefix + id] : [];
+};
+
 // Add a screen by setting `screen` of its route, loaded lazily unless it is on the start path:
 //   approvals: { screen: lazyScreen(() => import('../screens/operations/Approvals'), 'Approvals'), ... }
 export const ROUTE_TABLE = {
@@ -131,12 +141,12 @@ export const ROUTE_TABLE = {
   report: { screen: lazyScreen(() => import('../screens/sales/Report'), 'Report') },
   audit: { screen: lazyScreen(() => import('../screens/sales/Audit'), 'Audit') },
   etax: { screen: lazyScreen(() => import('../screens/sales/Etax'), 'Etax'), link: 'plain' },
-  customer: { screen: lazyScreen(() => import('../screens/customers/Customer'), 'Customer'), title: 'ລູກຄ້າ 360°' },
+  customer: { screen: lazyScreen(() => import('../screens/customers/Customer'), 'Customer'), title: 'ລູກຄ້າ 360°', reads: byId('/api/mobile/customers/') },
   map: { screen: lazyScreen(() => import('../screens/customers/map/MapScreen'), 'MapScreen'), title: 'ແຜນທີ່ລູກຄ້າ' },
   locfix: { screen: lazyScreen(() => import('../screens/customers/LocFix'), 'LocFix'), title: 'ກວດແຂວງລູກຄ້າ' },
   more: { screen: lazyScreen(() => import('../screens/customers/more/More'), 'More'), title: 'ເພີ່ມເຕີມ', tab: { icon: 'more', label: 'ເພີ່ມເຕີມ' } },
-  detail: { screen: lazyScreen(() => import('../screens/sales/detail/Detail'), 'Detail'), title: 'ລາຍລະອຽດບິນ', link: 'id' },
-  newinvoice: { screen: lazyScreen(() => import('../screens/sales/editor/NewInvoice'), 'NewInvoice'), title: 'ອອກບິນໃໝ່' },
+  detail: { screen: lazyScreen(() => import('../screens/sales/detail/Detail'), 'Detail'), title: 'ລາຍລະອຽດບິນ', link: 'id', reads: byId('/api/mobile/invoices/') },
+  newinvoice: { screen: lazyScreen(() => import('../screens/sales/editor/NewInvoice'), 'NewInvoice'), title: 'ອອກບິນໃໝ່', reads: () => ['/api/mobile/billing/options'] },
   tenants: { screen: lazyScreen(() => import('../screens/admin/Tenants'), 'Tenants'), title: 'ລູກຄ້າລະບົບ' },
   tenant: { screen: lazyScreen(() => import('../screens/admin/Tenant'), 'Tenant'), title: 'ຈັດການ tenant' },
   server: { screen: lazyScreen(() => import('../screens/admin/Server'), 'Server'), title: 'ເຊີບເວີ', link: 'plain' },
