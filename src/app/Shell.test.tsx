@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stubNav } from '../test/render';
 import { badgeText } from './BottomNav';
 import type { Route } from './navigation';
-import { ROUTES } from './routeTable';
+import { lazyScreen, ROUTES } from './routeTable';
 import { Shell } from './Shell';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -98,6 +98,24 @@ describe('navigation shell', () => {
       expect(commits[0]).not.toContain('below');
       expect(await screen.findByText('below')).toBeTruthy();
       view.unmount();
+    } finally {
+      delete ROUTES.below;
+      delete ROUTES.above;
+    }
+  });
+
+  it('lets the covered entry wait while the screen on top shows only its loading frame', async () => {
+    let arrive: (m: { Above: () => ReactNode }) => void = () => undefined;
+    ROUTES.below = () => <Text>below</Text>;
+    ROUTES.above = lazyScreen(() => new Promise<{ Above: () => ReactNode }>((r) => (arrive = r)), 'Above');
+    try {
+      show([r(1, 'below'), r(2, 'above')]);
+      await act(async () => undefined);
+      expect(screen.getByText('ກຳລັງໂຫຼດຂໍ້ມູນ')).toBeTruthy();
+      expect(screen.queryByText('below')).toBeNull();
+      await act(async () => arrive({ Above: () => <Text>above</Text> }));
+      expect(screen.getByText('above')).toBeTruthy();
+      expect(await screen.findByText('below')).toBeTruthy();
     } finally {
       delete ROUTES.below;
       delete ROUTES.above;

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenBoundary } from './crash';
 
-import { fakeRequests } from '../test/host';
+import { fakeHost, fakeRequests } from '../test/host';
 import { renderScreen, settle, stubNav } from '../test/render';
-import { lazyScreen, openRoute, ROUTE_TABLE, ROUTES, startStackReads } from './routeTable';
+import { lazyScreen, openRoute, ROUTE_TABLE, ROUTES, startStackReads, topReady } from './routeTable';
 
 function Fallback({ show }: { show: () => ReactNode }) {
   return show();
@@ -91,6 +91,38 @@ describe('route table', () => {
     await settle();
     // The screen's own read is the one started ahead, asked for once: it built the same path.
     expect(request.mock.calls.filter((c) => c[0] === 'GET').map((c) => c[1])).toEqual(paths);
+  });
+
+  it('tells when the screen on top of a stack can be drawn whole: its code there, its first reads answered', async () => {
+    let arrive: (m: { Screen: () => ReactNode }) => void = () => undefined;
+    ROUTES.ahead = lazyScreen(() => new Promise<{ Screen: () => ReactNode }>((r) => (arrive = r)), 'Screen');
+    let answer: (text: string) => void = () => undefined;
+    fakeHost({ request: () => new Promise<string>((r) => (answer = r)) });
+    try {
+      const stack = [{ key: 1, name: 'home', params: {} }, { key: 2, name: 'ahead', params: {} }];
+      startStackReads(stack);
+      let ready = false;
+      void topReady(stack).then(() => (ready = true));
+      await settle();
+      expect(ready).toBe(false);
+      arrive({ Screen: () => <Text>ahead</Text> });
+      await settle();
+      expect(ready).toBe(true);
+      // A screen with reads (the detail, its code already there) waits for them as well.
+      const code = [{ key: 3, name: 'detail', params: {} }];
+      startStackReads(code);
+      await topReady(code);
+      const detail = [{ key: 4, name: 'detail', params: { id: '7' } }];
+      startStackReads(detail);
+      ready = false;
+      void topReady(detail).then(() => (ready = true));
+      await settle();
+      expect(ready).toBe(false);
+      answer('{}');
+      await vi.waitFor(() => expect(ready).toBe(true));
+    } finally {
+      delete ROUTES.ahead;
+    }
   });
 
   it.each(['', '.', '..', '7/..', 'a b', '%2e'])('starts no read ahead for the id %j', (id) => {

@@ -1,9 +1,9 @@
 // The route table: every route name with its screen, its title, its place in the tab bar and how
 // a deep link opens it. Screens open each other only by these names; a name that is not here
 // (or a route whose screen is not built yet) shows the placeholder page.
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { startReads } from '../host/data';
+import { readsAnswered, startReads } from '../host/data';
 import { txt } from '../host/read';
 import { Home, HOME_READS } from '../screens/home/Home';
 import type { IconName } from '../ui/icons';
@@ -37,8 +37,17 @@ export type RouteDef = {
   reads?: (params: Params) => readonly string[];
 };
 
-/** How each lazily loaded screen fetches its code ahead of being drawn. */
-const preloads = new WeakMap<ComponentType, () => void>();
+/**
+ * Told by a route entry's screen once it is drawn itself (not its loading frame): the shell lets
+ * the entries below wait for it (see `Shell`).
+ */
+export const ScreenShown = createContext<(() => void) | null>(null);
+
+/** Whether a screen loads its code on first use. */
+export const loadsLater = (screen: ComponentType): boolean => preloads.has(screen);
+
+/** How each lazily loaded screen fetches its code ahead of being drawn; settles once it is there. */
+const preloads = new WeakMap<ComponentType, () => Promise<void>>();
 
 /**
  * A screen whose code loads on first use; `pick` names its export. While the code arrives the
@@ -82,6 +91,10 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
         live = false;
       };
     }, [generation, shown]);
+    const told = useContext(ScreenShown);
+    useLayoutEffect(() => {
+      if (shown) told?.();
+    }, [shown, told]);
     const failed = shown ? null : failedFor(generation);
     if (failed) throw failed.error;
     if (shown) {
@@ -92,7 +105,7 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   }
   // Fetched ahead when a stack that holds the route is about to be shown; a failure then is kept
   // as a failure of the screen's first drawing, whose boundary offers the retry.
-  preloads.set(LazyScreen, () => void (screen || failure || fetch(0)));
+  preloads.set(LazyScreen, () => (screen || failure ? Promise.resolve() : fetch(0)));
   return LazyScreen;
 }
 
@@ -230,5 +243,16 @@ export function openRoute(open: unknown, id: unknown): DeepLinkTarget | null {
  */
 export function startStackReads(stack: readonly Route[]): void {
   startReads(stack.flatMap((r) => (own(r.name) ? (DEFS[r.name].reads?.(r.params) ?? []) : []).map((path) => ({ scope: r.key, path }))));
-  for (const r of stack) preloads.get(screenFor(r.name))?.();
+  for (const r of stack) void preloads.get(screenFor(r.name))?.();
+}
+
+/**
+ * Settles once the screen on top of a stack whose reads were started can be drawn whole: its code
+ * is there and its first reads have answered (or failed). Never fails.
+ */
+export function topReady(stack: readonly Route[]): Promise<void> {
+  const top = stack[stack.length - 1];
+  if (!top) return Promise.resolve();
+  const code = preloads.get(screenFor(top.name))?.() ?? Promise.resolve();
+  return Promise.all([code, readsAnswered(top.key)]).then(() => undefined);
 }

@@ -13,6 +13,7 @@ import { Card, Deferred, Divider, Pill, TodoRow } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
 import { follow } from './follow';
+import { shared } from './shared';
 import type { LowerProps } from './Lower';
 import type { PresenceProps } from './Presence';
 import { todoRows, todoTotal } from './todo';
@@ -75,11 +76,11 @@ function UpdateCard() {
   if (!(n(l.code) > versionCode)) return null;
   return (
     <Card onPress={() => go('update', { forced: false })} label={`ມີລຸ້ນໃໝ່ ${txt(l.name)}`} style={s.update}>
-      <View style={s.row}>
+      <View style={shared.row}>
         <Text style={s.updateArrow}>↑</Text>
-        <View style={s.grow}>
+        <View style={shared.grow}>
           <Text numberOfLines={1} style={s.updateTitle}>{`ມີລຸ້ນໃໝ່ ${txt(l.name)}`}</Text>
-          <Text numberOfLines={1} style={s.muted}>ກົດເພື່ອອັບເດດໃນແອັບ</Text>
+          <Text numberOfLines={1} style={shared.muted}>ກົດເພື່ອອັບເດດໃນແອັບ</Text>
         </View>
         <Text style={s.updateArrow}>›</Text>
       </View>
@@ -93,10 +94,10 @@ function Todo({ todo, nav }: { todo: unknown; nav: NavApi }) {
   const rows = todoRows(todo);
   return (
     <View style={s.section} testID="todo">
-      <View style={s.row}>
+      <View style={shared.row}>
         <Text style={s.heading}>ຕ້ອງຈັດການ</Text>
-        <View style={s.grow} />
-        {total === 0 ? <Pill label="✓ ຮຽບຮ້ອຍ" t="green" style={s.middle} /> : <Pill label={`${total} ລາຍການ`} t="red" style={s.middle} />}
+        <View style={shared.grow} />
+        {total === 0 ? <Pill label="✓ ຮຽບຮ້ອຍ" t="green" style={shared.middle} /> : <Pill label={`${total} ລາຍການ`} t="red" style={shared.middle} />}
       </View>
       <Card style={s.tight}>
         {rows.map((r, i) => (
@@ -111,13 +112,8 @@ function Todo({ todo, nav }: { todo: unknown; nav: NavApi }) {
 }
 
 const s = StyleSheet.create({
-  // A pill hugs its text at the start of a column; in a row it sits on the row's middle.
-  middle: { alignSelf: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1, minWidth: 0 },
   section: { gap: 10 },
   tight: { paddingVertical: 6 },
-  muted: { color: color.muted, fontSize: 12.5 },
   heading: { color: color.ink, fontSize: 17, fontWeight: '800' },
   update: { backgroundColor: color.tint },
   updateArrow: { color: color.brand, fontSize: 20, fontWeight: '900' },

@@ -14,6 +14,7 @@ import { InvoiceRow } from '../../ui/InvoiceRow';
 import { Bars, Card, CardTitle, Divider, faint, mono, Pill, Progress, Stat, tone, type Tone } from '../../ui/kit';
 import { C, color } from '../../ui/theme';
 import { follow } from './follow';
+import { shared } from './shared';
 import { Presence, type PresenceProps } from './Presence';
 import { lakEntry, monthPace, months, outstanding, type NavTarget } from './todo';
 
@@ -79,7 +80,7 @@ function Recent({ invoices, nav }: { invoices: InvoiceSummary[]; nav: NavApi }) 
     <Card>
       <CardTitle title="ໃບບິນລ່າສຸດ" action="ທັງໝົດ" onAction={() => nav.tab('invoices')} />
       {invoices.length === 0 ? (
-        <Text style={[s.muted, s.top]}>ຍັງບໍ່ມີໃບບິນ</Text>
+        <Text style={[shared.muted, s.top]}>ຍັງບໍ່ມີໃບບິນ</Text>
       ) : (
         invoices.map((r, i) => (
           <Fragment key={i}>
@@ -102,15 +103,15 @@ function MonthCard({ d, nav }: { d: Overview; nav: NavApi }) {
   };
   return (
     <Card onPress={() => nav.go('receipts')} label="ຮັບເງິນເດືອນນີ້">
-      <View style={s.row}>
-        <Text style={[s.muted, s.grow]}>ຮັບເງິນເດືອນນີ້</Text>
-        <Pill label={p.pill} t={p.up ? 'green' : 'red'} style={s.middle} />
+      <View style={shared.row}>
+        <Text style={[shared.muted, shared.grow]}>ຮັບເງິນເດືອນນີ້</Text>
+        <Pill label={p.pill} t={p.up ? 'green' : 'red'} style={shared.middle} />
       </View>
       <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={s.monthAmount}>
         {money(received)}
       </Text>
-      <View style={s.row}>
-        <Text numberOfLines={1} style={[s.muted, s.grow]}>
+      <View style={shared.row}>
+        <Text numberOfLines={1} style={[shared.muted, shared.grow]}>
           {p.shareText}
         </Text>
         <Text numberOfLines={1} style={s.pace}>
@@ -123,7 +124,7 @@ function MonthCard({ d, nav }: { d: Overview; nav: NavApi }) {
       <View style={s.divided}>
         <Divider />
       </View>
-      <View style={s.row}>
+      <View style={shared.row}>
         <Stat label="ເດືອນກ່ອນ" value={compact(previous)} />
         <Stat label="MRR" value={figure('mrr')} />
         <Stat label="ARR" value={figure('arr')} />
@@ -138,9 +139,9 @@ export type LegendProps = { dot: string; label: string; value: string; fg: strin
 export function Legend({ dot, label, value, fg }: LegendProps) {
   return (
     <View style={s.legend}>
-      <View style={s.row}>
+      <View style={shared.row}>
         <View style={[s.legendDot, { backgroundColor: dot }]} />
-        <Text numberOfLines={1} style={[s.muted, s.grow]}>
+        <Text numberOfLines={1} style={[shared.muted, shared.grow]}>
           {label}
         </Text>
       </View>
@@ -163,7 +164,7 @@ function Outstanding({ financials, nav }: { financials: unknown; nav: NavApi }) 
             {money(r.open, r.currency)}
           </Text>
           <Progress value={r.share} h={8} bg={r.open > 0 ? notDueDot : tone.grey[1]} />
-          <View style={s.row}>
+          <View style={shared.row}>
             <Legend
               dot={color.brand}
               label="ເກີນກຳນົດ"
@@ -184,7 +185,7 @@ function TwelveMonths({ monthly, nav }: { monthly: unknown; nav: NavApi }) {
   return (
     <Card>
       <CardTitle title="ຮັບເງິນ 12 ເດືອນ" action="ຮັບເງິນ" onAction={() => nav.go('receipts')} />
-      <View style={[s.row, s.top]}>
+      <View style={[shared.row, s.top]}>
         <Stat label="ລວມ 12 ເດືອນ" value={`${compact(m.sum)} ₭`} />
         <Stat label="ສະເລ່ຍ/ເດືອນ" value={`${compact(m.average)} ₭`} />
       </View>
@@ -205,13 +206,8 @@ function Footer() {
 }
 
 const s = StyleSheet.create({
-  // A pill hugs its text at the start of a column; in a row it sits on the row's middle.
-  middle: { alignSelf: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1, minWidth: 0 },
   top: { marginTop: 10 },
   pressed: { opacity: 0.7 },
-  muted: { color: color.muted, fontSize: 12.5 },
   actions: { flexDirection: 'row', gap: 8 },
   action: { flex: 1, minWidth: 0, alignItems: 'center', gap: 6 },
   actionTile: { width: 52, height: 52, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
