@@ -42,7 +42,8 @@ describe('demo mode', () => {
     // A pushed route hides the tab bar; the browser's back drops it again.
     await page.getByRole('button', { name: /^ຂໍເຂົ້າ SSH/ }).click();
     await title(page, 'ຂໍເຂົ້າ SSH ເຊີບເວີ').waitFor();
-    await expect(page.getByRole('tablist').count()).resolves.toBe(0);
+    // (The SSH screen has tabs of its own: the tab bar is told by its Home tab.)
+    await expect(tab(page, 'ໜ້າຫຼັກ').count()).resolves.toBe(0);
     await page.goBack();
     await onHome(page);
 
