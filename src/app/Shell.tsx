@@ -43,6 +43,10 @@ const Entry = memo(function Entry({ route, active, depth, back, topShown, onShow
   }, [drawn, topShown]);
   const key = route.key;
   const shown = useMemo(() => (onShown ? () => onShown(key) : null), [onShown, key]);
+  // The same element while the entry stays drawn, so that drawing the entry again (the top screen
+  // shown, the entry covered or uncovered) never draws its screen again: its contexts say what changed.
+  const visible = drawn || active;
+  const screen = useMemo(() => (visible ? <Screen /> : null), [visible, Screen]);
   // A screen in the start's code is drawn with its entry; one that loads later tells itself.
   const eager = !loadsLater(Screen);
   useLayoutEffect(() => {
@@ -58,7 +62,7 @@ const Entry = memo(function Entry({ route, active, depth, back, topShown, onShow
       <RouteView route={route} active={active} depth={depth}>
         <ScreenBoundary name={route.name} back={depth > 0 ? back : undefined}>
           <Suspense fallback={<RouteLoading name={route.name} back={depth > 0 ? back : undefined} />}>
-            <ScreenShown.Provider value={shown}>{drawn || active ? <Screen /> : null}</ScreenShown.Provider>
+            <ScreenShown.Provider value={shown}>{screen}</ScreenShown.Provider>
           </Suspense>
         </ScreenBoundary>
       </RouteView>
