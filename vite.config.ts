@@ -30,13 +30,28 @@ export const shared: UserConfig = {
   },
 };
 
+// Modules whose loading runs nothing but definitions (components and their styles): a start that
+// reaches them only through an index (the kit's, the page frame's, `react-native`'s) leaves out
+// those it does not use: the kit's sheets, fields and chips, the page's virtualised rows, the text
+// input. Their top-level style tables look like work to the bundler, which would otherwise keep
+// them all in the start.
+const DEFINITIONS_ONLY = /\/(src\/ui\/kit\/[A-Za-z]+|src\/ui\/page\/rows|web\/rn\/(TextInput|permissions))\.tsx?$/;
+
 export default defineConfig({
   ...shared,
   plugins: [...(shared.plugins ?? []), mapVendor()],
   root: here('./web'),
   base: './',
   // Icons stay files of their own: cached apart from the script and fetched only when drawn.
-  build: { outDir: here('./dist'), emptyOutDir: true, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
+  build: {
+    outDir: here('./dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    assetsInlineLimit: 0,
+    // Every browser the page supports preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: { treeshake: { moduleSideEffects: [{ test: DEFINITIONS_ONLY, sideEffects: false }] } },
+  },
   server: { host: '127.0.0.1' },
   // The dev server's pre-bundler would meet the real react-native inside this library; served
   // as it is, its `react-native` import goes through the alias like the app's own.

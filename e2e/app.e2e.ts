@@ -42,7 +42,8 @@ describe('demo mode', () => {
     // A pushed route hides the tab bar; the browser's back drops it again.
     await page.getByRole('button', { name: /^ຂໍເຂົ້າ SSH/ }).click();
     await title(page, 'ຂໍເຂົ້າ SSH ເຊີບເວີ').waitFor();
-    await expect(page.getByRole('tablist').count()).resolves.toBe(0);
+    // (The SSH screen has tabs of its own: the tab bar is told by its Home tab.)
+    await expect(tab(page, 'ໜ້າຫຼັກ').count()).resolves.toBe(0);
     await page.goBack();
     await onHome(page);
 
@@ -69,6 +70,23 @@ describe('demo mode', () => {
     await page.keyboard.press('Escape');
     await onHome(page);
     await expect(scroller.evaluate((el) => el.scrollTop)).resolves.toBe(400);
+    await context.close();
+  });
+
+  it('lays out nothing of a Home under a deep link, and draws its lower half once it is on top', async () => {
+    const { page, errors, context } = await openApp(h, 'demo=1&screen=customer&id=7');
+    await title(page, 'ລູກຄ້າ 360°').waitFor();
+    // Covered, Home has drawn its first screen from its replies, skipped by the browser.
+    const todo = page.getByTestId('todo');
+    await expect(todo.evaluate((e) => e.checkVisibility())).resolves.toBe(false);
+    await expect(todo.evaluate((e) => getComputedStyle(e.closest('[aria-hidden="true"]')!).contentVisibility)).resolves.toBe('hidden');
+    await expect(page.getByTestId('outstanding-row').count()).resolves.toBe(0);
+    await page.keyboard.press('Escape');
+    await onHome(page);
+    await page.getByTestId('outstanding-row').first().waitFor();
+    await expect(todo.evaluate((e) => e.checkVisibility())).resolves.toBe(true);
+    await shot(page, 'home-after-deep-link');
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -101,7 +101,9 @@ describe('the sales surroundings with the mobile API', () => {
     await page.getByText('INV-202506-0150', { exact: true }).last().waitFor();
     expect(api.calls).toContain('GET /api/mobile/invoices/9150');
     await shot(page, 'quote-converted');
-    // Back from the invoice goes to what stood under the quotation: the list.
+    // Back from the invoice goes to what stood under the quotation: the list. (While the closed
+    // dialog's window is still on the page it takes the key itself.)
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await page.getByText('2 ໃບ', { exact: true }).waitFor();
     expect(posts(api, '/api/mobile/quotes/61/action')).toBe(1);

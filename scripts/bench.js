@@ -25,6 +25,13 @@
 //            content is painted: interactions timed by the page's own marks (waitMark(name)
 //            answers the mark's time once the page has recorded it), element counts (elements()).
 //            Each figure is reported as a median under the page's row.
+//   against  optional name of another row: the row's painted time is also given as a ratio of
+//            that row's (a deep link against the Home it opens over); that row is run with it.
+//   link     optional { hash, mark, settle }: once the page's content is painted and `settle` ms
+//            (default 1500) have passed, the address fragment becomes `hash`, as a deep link that
+//            arrives while the app runs; the row's painted time is then from setting the
+//            fragment to the frame that shows `mark`, and its first paint and content columns
+//            are left empty.
 // For example, a list screen served by the fake API, with the DOM size after its second page:
 //   { name: 'invoices', build: 'api', query: '#open=invoices', mark: 'trell:invoices',
 //     api: { ...HOME_API, 'GET /api/mobile/invoices': (url) => page(url.searchParams.get('page')) },
@@ -235,7 +242,7 @@ const ALL_PAGES = [
   { name: 'app, Home (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, Home (API)', build: 'api', query: '', mark: 'trell:content', api: HOME_API },
   { name: 'approvals, 300 (API)', build: 'api', query: '?open=approvals', mark: 'trell:approvals', api: { ...HOME_API, 'GET /api/mobile/approvals': () => approvalsQueue(300) } },
-  { name: 'customer (demo)', build: 'app', query: '?demo=1&screen=customer&id=7', mark: 'trell:customer', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  { name: 'customer (demo)', build: 'app', query: '?demo=1&screen=customer&id=7', mark: 'trell:customer', against: 'app, Home (demo)', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'location fixing (demo)', build: 'app', query: '?demo=1&screen=locfix', mark: 'trell:locfix' },
   { name: 'SSH access (demo)', build: 'app', query: '?demo=1&screen=ssh', mark: 'trell:ssh', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'customer map (demo)', build: 'app', query: '?demo=1&screen=map', mark: 'trell:map', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
@@ -268,6 +275,11 @@ const ALL_PAGES = [
   { name: 'app, audit history (demo)', build: 'app', query: '?demo=1&screen=audit', mark: 'trell:audit', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, usage (demo)', build: 'app', query: '?demo=1&screen=usage', mark: 'trell:usage', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
   { name: 'app, logins (demo)', build: 'app', query: '?demo=1&screen=logins', mark: 'trell:logins', after: async ({ elements }) => ({ 'elements on the page': await elements() }) },
+  // Deep links: the page opens on a screen above a new Home, against Home opened alone.
+  { name: 'deep link, editor (demo)', build: 'app', query: '?demo=1&screen=newinvoice', mark: 'trell:newinvoice', against: 'app, Home (demo)' },
+  { name: 'deep link, detail (demo)', build: 'app', query: '?demo=1&screen=detail&id=2417', mark: 'trell:detail', against: 'app, Home (demo)' },
+  // A deep link that arrives while Home runs: the address fragment, timed from setting it.
+  { name: 'hash link, detail (demo)', build: 'app', query: '?demo=1', mark: 'trell:content', link: { hash: '#open=detail&id=2417', mark: 'trell:detail' }, against: 'app, Home (demo)' },
   // The two screens where a long reply cost most: 10,000 rows against 100.
   sshRow(100),
   sshRow(10_000),
@@ -278,7 +290,8 @@ const ALL_PAGES = [
 // BENCH_PAGES=approvals,invoices runs only the pages whose names hold one of those words, beside
 // the minimal page and the static copy.
 const only = (process.env.BENCH_PAGES ?? '').split(',').map((w) => w.trim()).filter(Boolean);
-const PAGES = ALL_PAGES.filter((p) => !only.length || p.build === 'min' || p.build === 'static' || only.some((w) => p.name.includes(w)));
+const picked = ALL_PAGES.filter((p) => !only.length || p.build === 'min' || p.build === 'static' || only.some((w) => p.name.includes(w)));
+const PAGES = ALL_PAGES.filter((p) => picked.includes(p) || picked.some((q) => q.against === p.name));
 
 const OUT = {
   min: root + '.bench/min',
@@ -360,13 +373,18 @@ async function saveStatic(browser, url) {
   const html = await page.evaluate(() => {
     const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((r) => r.cssText));
     const doc = document.documentElement.cloneNode(true);
-    doc.querySelectorAll('script, style, link[rel="stylesheet"], link[rel="modulepreload"]').forEach((e) => e.remove());
+    doc.querySelectorAll('script, iframe, style, link[rel="stylesheet"], link[rel="modulepreload"]').forEach((e) => e.remove());
+    // Nothing of the copy may run: no handler attributes, no script addresses.
+    for (const e of doc.querySelectorAll('*')) {
+      for (const a of [...e.attributes]) if (/^on/i.test(a.name) || /^\s*javascript:/i.test(a.value)) e.removeAttribute(a.name);
+    }
     const style = document.createElement('style');
     style.textContent = rules.join('\n');
     doc.querySelector('head').append(style);
     return '<!doctype html>\n' + doc.outerHTML;
   });
   await context.close();
+  if (/<script|<iframe/i.test(html)) throw new Error('the static copy of Home holds a script');
   rmSync(OUT.static, { recursive: true, force: true });
   mkdirSync(OUT.static + '/assets', { recursive: true });
   // Addresses the page resolved against its own origin point beside the copy.
@@ -414,6 +432,16 @@ async function timeLoad(browser, s) {
     await page.goto(s.url + p.query);
     const names = p.mark ? ['first-contentful-paint', p.mark, p.mark + ':painted'] : ['first-contentful-paint'];
     const [first, content, painted] = await waitFor(page, names);
+    if (p.link) {
+      await sleep(p.link.settle ?? 1500);
+      const set = await page.evaluate((hash) => {
+        const at = performance.now();
+        location.hash = hash;
+        return at;
+      }, p.link.hash);
+      const [shown] = await waitFor(page, [p.link.mark + ':painted']);
+      return { first: NaN, content: NaN, painted: shown - set, extra: {} };
+    }
     const extra = p.after
       ? await p.after({
           page,
@@ -477,15 +505,18 @@ try {
   const x = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) + 'x' : '—').padStart(9);
   console.log(`Median of ${RUNS} runs, CPU slow-down ${SLOWDOWN}x, window ${VIEWPORT.width}x${VIEWPORT.height}`);
   console.log('first paint: the first painted frame; content: the page\'s content mark; painted: the frame that shows it\n');
-  console.log(`${'page'.padEnd(22)}  JS gzip  first paint    content    painted   size vs min   vs minimal   vs static`);
+  console.log(`${'page'.padEnd(22)}  JS gzip  first paint    content    painted   size vs min   vs minimal   vs static    vs other`);
   for (const r of rows) {
     const kb = ((r.gzip / 1024).toFixed(1) + ' KB').padStart(9);
+    const other = r.s.p.against ? rows.find((o) => o.s.p.name === r.s.p.against) : null;
     console.log(
-      `${r.s.p.name.padEnd(22)}${kb}    ${ms(r.first)}  ${ms(r.content)}  ${ms(r.painted)}    ${x(r.gzip, base?.gzip)}    ${x(r.painted, base?.painted)}   ${x(r.painted, anchor?.painted)}${r.s.note ? '  ' + r.s.note : ''}`,
+      `${r.s.p.name.padEnd(22)}${kb}    ${ms(r.first)}  ${ms(r.content)}  ${ms(r.painted)}    ${x(r.gzip, base?.gzip)}    ${x(r.painted, base?.painted)}   ${x(r.painted, anchor?.painted)}   ${other ? x(r.painted, other.painted) : ''}${r.s.note ? '  ' + r.s.note : ''}`,
     );
     for (const [k, v] of r.extras) console.log(`    ${k}: ${Number.isFinite(v) ? +v.toFixed(1) : '—'}`);
   }
   console.log('\nvs minimal / vs static: painted time against the minimal page\'s painted content and the static copy\'s first painted frame');
+  console.log('vs other: painted time against that of the row it is compared with:');
+  for (const r of rows) if (r.s.p.against) console.log(`    ${r.s.p.name}: ${r.s.p.against}`);
 } finally {
   for (const s of servers) await new Promise((r) => s.httpServer.close(r));
   await fake?.close();

@@ -11,7 +11,6 @@ import { installGlobalHandler } from './crash';
 import { result } from './dialogs';
 import { prefetchGates, useGates } from './gateLoader';
 import { createMachine, type RootEnv, type RootMachine } from './machine';
-import { startNotifications } from './notify';
 import type { NavApi } from './navigation';
 import { startStackReads } from './routeTable';
 import { Shell } from './Shell';
@@ -31,7 +30,8 @@ export const hostEnv = (): RootEnv => ({
   demoUser: () => app.demoData('user'),
   setDemo,
   isDemo,
-  startNotifications,
+  // The notification start-up runs only after a sign-in: its code is fetched then.
+  startNotifications: () => import('./notify').then((m) => m.startNotifications()),
   result,
   longToast: (text) => ToastAndroid.show(text, ToastAndroid.LONG),
   now: Date.now,
@@ -51,8 +51,24 @@ function startRoot(env: RootEnv): RootMachine {
   return machine;
 }
 
+let early: RootMachine | null = null;
+
+/**
+ * Starts the root machine of the host before the root is first drawn and answers it; the root
+ * drawn next takes it over. The browser's page entry calls it, so that the first render already
+ * shows what the answers that come at once (demo mode) make of the start.
+ */
+export function startEarly(): RootMachine {
+  early ??= startRoot(hostEnv());
+  return early;
+}
+
 export function Root({ env }: { env?: RootEnv }) {
-  const [machine] = useState<RootMachine>(() => startRoot(env ?? hostEnv()));
+  const [machine] = useState<RootMachine>(() => {
+    const m = env ? null : early;
+    early = null;
+    return m ?? startRoot(env ?? hostEnv());
+  });
   const state = useSyncExternalStore(machine.subscribe, machine.getState);
 
   // In the commit of the first render, before any screen of the app can mount: the root's

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { stubNav } from '../test/render';
 import { badgeText } from './BottomNav';
 import type { Route } from './navigation';
-import { ROUTES } from './routeTable';
+import { lazyScreen, ROUTES } from './routeTable';
 import { Shell } from './Shell';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -48,12 +50,12 @@ describe('navigation shell', () => {
     expect(nav.tab).toHaveBeenCalledWith('invoices');
   });
 
-  it('a misspelt route shows the placeholder titled with its name, with back above the bottom', () => {
+  it('a misspelt route shows the placeholder titled with its name, with back above the bottom', async () => {
     const nav = stubNav();
     show([r(1, 'approvals'), r(2, 'invocies')], 0, nav);
     expect(screen.getByText('invocies')).toBeTruthy();
     expect(screen.getByText('"invocies" ຍັງບໍ່ທັນພ້ອມໃນລຸ້ນ Trell 1')).toBeTruthy();
-    expect(screen.getByText('ລໍອະນຸມັດ')).toBeTruthy();
+    expect(await screen.findByText('ລໍອະນຸມັດ')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'ກັບຄືນ' }));
     expect(nav.back).toHaveBeenCalled();
   });
@@ -63,7 +65,7 @@ describe('navigation shell', () => {
     expect(screen.getByText('"constructor" ຍັງບໍ່ທັນພ້ອມໃນລຸ້ນ Trell 1')).toBeTruthy();
   });
 
-  it('a failing screen shows the problem page in its own entry; the covered entry stays', () => {
+  it('a failing screen shows the problem page in its own entry; the covered entry stays', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     ROUTES.boom = () => {
       throw new Error('render failed');
@@ -72,10 +74,51 @@ describe('navigation shell', () => {
       show([r(1, 'invoices'), r(2, 'boom')]);
       expect(screen.getByText('ໜ້ານີ້ມີບັນຫາ')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'ກັບ' })).toBeTruthy();
-      expect(screen.getByText('ໃບບິນ')).toBeTruthy();
+      expect(await screen.findByText('ໃບບິນ')).toBeTruthy();
       expect(error.mock.calls.some((c) => String(c[0]) === '[ScreenBoundary] boom: render failed')).toBe(true);
     } finally {
       delete ROUTES.boom;
+    }
+  });
+
+  it('draws an entry made covered after the one on top', async () => {
+    ROUTES.below = () => <Text>below</Text>;
+    ROUTES.above = () => <Text>above</Text>;
+    try {
+      const commits: string[] = [];
+      const view = render(
+        <Profiler id="shell" onRender={() => commits.push(document.body.textContent ?? '')}>
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <Shell stack={[r(1, 'below'), r(2, 'above')]} nav={stubNav()} approvals={0} />
+          </SafeAreaProvider>
+        </Profiler>,
+      );
+      // The first commit holds the top screen alone; the covered one follows as work that gives way.
+      expect(commits[0]).toContain('above');
+      expect(commits[0]).not.toContain('below');
+      expect(await screen.findByText('below')).toBeTruthy();
+      view.unmount();
+    } finally {
+      delete ROUTES.below;
+      delete ROUTES.above;
+    }
+  });
+
+  it('lets the covered entry wait while the screen on top shows only its loading frame', async () => {
+    let arrive: (m: { Above: () => ReactNode }) => void = () => undefined;
+    ROUTES.below = () => <Text>below</Text>;
+    ROUTES.above = lazyScreen(() => new Promise<{ Above: () => ReactNode }>((r) => (arrive = r)), 'Above');
+    try {
+      show([r(1, 'below'), r(2, 'above')]);
+      await act(async () => undefined);
+      expect(screen.getByText('ກຳລັງໂຫຼດຂໍ້ມູນ')).toBeTruthy();
+      expect(screen.queryByText('below')).toBeNull();
+      await act(async () => arrive({ Above: () => <Text>above</Text> }));
+      expect(screen.getByText('above')).toBeTruthy();
+      expect(await screen.findByText('below')).toBeTruthy();
+    } finally {
+      delete ROUTES.below;
+      delete ROUTES.above;
     }
   });
 });

@@ -418,6 +418,20 @@ describe('session events and navigation', () => {
     expect(names()).toEqual(['home', 'server']);
   });
 
+  it('a deep link starts what its stack needs (the new Home entry\'s reads, the target\'s code) as it opens', async () => {
+    const startReads = vi.fn();
+    const { m } = setup({ startReads, launch: vi.fn(async () => ({ open: 'detail', id: '42' })) });
+    m.start();
+    await settle();
+    const [home, detail] = m.getState().stack;
+    expect([home.name, detail.name]).toEqual(['home', 'detail']);
+    // First the Home the app was entered with, then the new Home under the link's screen, keys and all.
+    expect(startReads.mock.calls.map((c) => c[0])).toEqual([[{ key: 1, name: 'home', params: {} }], [home, detail]]);
+    expect(home.key).not.toBe(1);
+    m.onOpen(JSON.stringify({ open: 'server' }));
+    expect(startReads.mock.calls.at(-1)?.[0]).toEqual(m.getState().stack);
+  });
+
   it('keys are unique for the run and a new entry always takes a new key', async () => {
     const { m } = setup();
     m.start();

@@ -99,7 +99,9 @@ export function createMachine(env: RootEnv) {
     if (state.root !== 'app' || !pending) return;
     const target = pending;
     pending = null;
-    setStack(stackFor(target));
+    const stack = stackFor(target);
+    env.startReads?.(stack);
+    setStack(stack);
   }
 
   /** Shows the app with `stack`; its screens' reads start in the same turn. */

@@ -1,16 +1,17 @@
 // The route table: every route name with its screen, its title, its place in the tab bar and how
 // a deep link opens it. Screens open each other only by these names; a name that is not here
 // (or a route whose screen is not built yet) shows the placeholder page.
-import { useContext, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { startReads } from '../host/data';
+import { readsAnswered, startReads } from '../host/data';
 import { txt } from '../host/read';
 import { Home, HOME_READS } from '../screens/home/Home';
 import type { IconName } from '../ui/icons';
 import { EmptyState, Failure, Loading, Page } from '../ui/page';
 import { useGates } from './gateLoader';
 import { BoundaryGeneration } from './crash';
-import { RouteContext, useNav, useRoute, type Params, type Route } from './navigation';
+import { NavContext, RouteContext, useNav, useRoute, type Params, type Route } from './navigation';
+import { RouteLoading } from './RouteLoading';
 
 /** The name of the app's current generation, ending the placeholder's line. */
 export const GENERATION = 'Trell 1';
@@ -37,10 +38,23 @@ export type RouteDef = {
 };
 
 /**
+ * Told by a route entry's screen once it is drawn itself (not its loading frame): the shell lets
+ * the entries below wait for it (see `Shell`).
+ */
+export const ScreenShown = createContext<(() => void) | null>(null);
+
+/** Whether a screen loads its code on first use. */
+export const loadsLater = (screen: ComponentType): boolean => preloads.has(screen);
+
+/** How each lazily loaded screen fetches its code ahead of being drawn; settles once it is there. */
+const preloads = new WeakMap<ComponentType, () => Promise<void>>();
+
+/**
  * A screen whose code loads on first use; `pick` names its export. While the code arrives the
- * screen suspends. A failed load goes to the screen's boundary and stays failed until the problem
- * page's retry starts the screen over, which fetches the code again (React's own `lazy` would keep
- * the failure for good).
+ * route's loading frame shows, and the screen is drawn as soon as the code is there (a screen that
+ * suspended instead would be held back by React's pacing of revealed content). A failed load goes
+ * to the screen's boundary and stays failed until the problem page's retry starts the screen over,
+ * which fetches the code again (React's own `lazy` would keep the failure for good).
  */
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -49,15 +63,8 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   let screen: ComponentType | null = null;
   let pending: Promise<void> | null = null;
   let failure: { error: unknown; generation: number } | null = null;
-  return function LazyScreen() {
-    const generation = useContext(BoundaryGeneration);
-    if (screen) {
-      const Screen = screen;
-      return <Screen />;
-    }
-    if (failure && failure.generation >= generation) throw failure.error;
-    failure = null;
-    pending ??= load().then(
+  const fetch = (generation: number) =>
+    (pending ??= load().then(
       (m) => {
         screen = m[pick] as ComponentType;
       },
@@ -65,9 +72,49 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
         failure = { error, generation };
         pending = null;
       },
-    );
-    throw pending;
-  };
+    ));
+  const failedFor = (generation: number) => (failure && failure.generation >= generation ? failure : null);
+  function LazyScreen() {
+    const generation = useContext(BoundaryGeneration);
+    const [, setArrived] = useState(0);
+    const shown = screen;
+    useEffect(() => {
+      if (screen || failedFor(generation)) {
+        // Loaded (or failed) since this was drawn: draw again.
+        if (!shown) setArrived((k) => k + 1);
+        return;
+      }
+      failure = null;
+      let live = true;
+      void fetch(generation).then(() => live && setArrived((k) => k + 1));
+      return () => {
+        live = false;
+      };
+    }, [generation, shown]);
+    const told = useContext(ScreenShown);
+    useLayoutEffect(() => {
+      if (shown) told?.();
+    }, [shown, told]);
+    const failed = shown ? null : failedFor(generation);
+    if (failed) throw failed.error;
+    if (shown) {
+      const Screen = shown;
+      return <Screen />;
+    }
+    return <Waiting />;
+  }
+  // Fetched ahead when a stack that holds the route is about to be shown; a failure then is kept
+  // as a failure of the screen's first drawing, whose boundary offers the retry.
+  preloads.set(LazyScreen, () => (screen || failure ? Promise.resolve() : fetch(0)));
+  return LazyScreen;
+}
+
+/** The route's loading frame while its screen's code arrives. */
+function Waiting() {
+  const entry = useContext(RouteContext);
+  const nav = useContext(NavContext);
+  const depth = entry?.depth ?? 0;
+  return <RouteLoading name={entry?.route.name ?? ''} back={depth > 0 ? nav?.back : undefined} />;
 }
 
 /** The update screen inside the app: never forced; its later goes back. */
@@ -77,6 +124,16 @@ export function UpdateRoute() {
   if (!gates) return failed ? <Failure error={error} retry={retry} /> : <Loading />;
   return <gates.Update forced={false} latestName={nav.latest.name} url={nav.latest.url} recheck={() => nav.checkUpdate(true)} later={nav.back} />;
 }
+
+/**
+ * The record a screen reads by the `id` of its params, as the screen builds its path, for an id of
+ * plain letters, digits, "-" and "_" only; any other id gives no early read, and the screen reads
+ * as it always does.
+ */
+const byId = (prefix: string) => (params: Params) => {
+  const id = txt(params.id);
+  return /^[A-Za-z0-9_-]{1,80}$/.test(id) ? [prefix + id] : [];
+};
 
 // Add a screen by setting `screen` of its route, loaded lazily unless it is on the start path:
 //   approvals: { screen: lazyScreen(() => import('../screens/operations/Approvals'), 'Approvals'), ... }
@@ -97,12 +154,12 @@ export const ROUTE_TABLE = {
   report: { screen: lazyScreen(() => import('../screens/sales/Report'), 'Report') },
   audit: { screen: lazyScreen(() => import('../screens/sales/Audit'), 'Audit') },
   etax: { screen: lazyScreen(() => import('../screens/sales/Etax'), 'Etax'), link: 'plain' },
-  customer: { screen: lazyScreen(() => import('../screens/customers/Customer'), 'Customer'), title: 'ລູກຄ້າ 360°' },
+  customer: { screen: lazyScreen(() => import('../screens/customers/Customer'), 'Customer'), title: 'ລູກຄ້າ 360°', reads: byId('/api/mobile/customers/') },
   map: { screen: lazyScreen(() => import('../screens/customers/map/MapScreen'), 'MapScreen'), title: 'ແຜນທີ່ລູກຄ້າ' },
   locfix: { screen: lazyScreen(() => import('../screens/customers/LocFix'), 'LocFix'), title: 'ກວດແຂວງລູກຄ້າ' },
   more: { screen: lazyScreen(() => import('../screens/customers/more/More'), 'More'), title: 'ເພີ່ມເຕີມ', tab: { icon: 'more', label: 'ເພີ່ມເຕີມ' } },
-  detail: { screen: lazyScreen(() => import('../screens/sales/detail/Detail'), 'Detail'), title: 'ລາຍລະອຽດບິນ', link: 'id' },
-  newinvoice: { screen: lazyScreen(() => import('../screens/sales/editor/NewInvoice'), 'NewInvoice'), title: 'ອອກບິນໃໝ່' },
+  detail: { screen: lazyScreen(() => import('../screens/sales/detail/Detail'), 'Detail'), title: 'ລາຍລະອຽດບິນ', link: 'id', reads: byId('/api/mobile/invoices/') },
+  newinvoice: { screen: lazyScreen(() => import('../screens/sales/editor/NewInvoice'), 'NewInvoice'), title: 'ອອກບິນໃໝ່', reads: () => ['/api/mobile/billing/options'] },
   tenants: { screen: lazyScreen(() => import('../screens/admin/Tenants'), 'Tenants'), title: 'ລູກຄ້າລະບົບ' },
   tenant: { screen: lazyScreen(() => import('../screens/admin/Tenant'), 'Tenant'), title: 'ຈັດການ tenant' },
   server: { screen: lazyScreen(() => import('../screens/admin/Server'), 'Server'), title: 'ເຊີບເວີ', link: 'plain' },
@@ -180,7 +237,22 @@ export function openRoute(open: unknown, id: unknown): DeepLinkTarget | null {
   }
 }
 
-/** Starts the reads of every entry of a stack the root is about to show (see `reads`). */
+/**
+ * Starts what the screens of a stack the root is about to show need first: the reads of every
+ * entry (see `reads`) and the code of every screen that loads on first use.
+ */
 export function startStackReads(stack: readonly Route[]): void {
   startReads(stack.flatMap((r) => (own(r.name) ? (DEFS[r.name].reads?.(r.params) ?? []) : []).map((path) => ({ scope: r.key, path }))));
+  for (const r of stack) void preloads.get(screenFor(r.name))?.();
+}
+
+/**
+ * Settles once the screen on top of a stack whose reads were started can be drawn whole: its code
+ * is there and its first reads have answered (or failed). Never fails.
+ */
+export function topReady(stack: readonly Route[]): Promise<void> {
+  const top = stack[stack.length - 1];
+  if (!top) return Promise.resolve();
+  const code = preloads.get(screenFor(top.name))?.() ?? Promise.resolve();
+  return Promise.all([code, readsAnswered(top.key)]).then(() => undefined);
 }

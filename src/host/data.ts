@@ -188,6 +188,12 @@ export function startReads(reads: ReadonlyArray<{ scope: number; path: string }>
   }
 }
 
+/** Settles once every read started for the route entry `scope` has answered or failed. */
+export function readsAnswered(scope: number): Promise<void> {
+  const mine = [...early].filter(([key]) => key.startsWith(scope + ' ')).map(([, e]) => e.promise);
+  return Promise.allSettled(mine).then(() => undefined);
+}
+
 function takeRead(scope: number | null, path: string): Early | null {
   if (scope === null || !path) return null;
   const key = earlyKey(scope, path);

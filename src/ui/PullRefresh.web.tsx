@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
+import { Spin } from './kit/Spin';
 import { color } from './theme';
 
 /** Damped pull distance (px) at which letting go refreshes. */
@@ -120,7 +121,7 @@ export function PullRefresh({
           ]}
         >
           {refreshing ? (
-            <ActivityIndicator color={tint} />
+            <Spin style={[styles.spinner, { borderTopColor: tint, borderRightColor: tint }]} period={800} />
           ) : (
             <Text style={[styles.arrow, { color: tint, transform: [{ rotate: `${pull * 4}deg` }] }]}>↻</Text>
           )}
@@ -145,4 +146,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(15, 23, 42, 0.18)',
   },
   arrow: { fontSize: 20, fontWeight: '800' },
+  // The turning arc of a refresh under way (the page's own spinner, as light as the loading card's).
+  spinner: { width: 20, height: 20, borderRadius: 10, borderWidth: 2.5, borderColor: 'transparent' },
 });

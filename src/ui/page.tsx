@@ -1,6 +1,5 @@
-import { useCallback, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
 import {
-  FlatList,
   Pressable,
   ScrollView,
   StatusBar,
@@ -17,6 +16,7 @@ import { RouteContext, useBack } from '../app/navigation';
 import { Gradient } from './Gradient';
 import { AppIcon } from './icons';
 import { Glass } from './kit';
+import type { AnyPageRows, PageRows } from './page/rows';
 import { PullRefresh } from './PullRefresh';
 import { nearEnd } from './steps';
 import { C, color, DARK, Fade, GRAD_BTN } from './theme';
@@ -24,36 +24,12 @@ import { C, color, DARK, Fade, GRAD_BTN } from './theme';
 export { nearEnd } from './steps';
 
 export { EmptyState, Failure, Loading, OfflineNote } from './page/states';
+export { pageRows, type AnyPageRows, type PageRows } from './page/rows';
 
 /** Room kept free below a tab root's content for the floating tab bar. */
 export const NAV_SPACE = 104;
 /** Room below the content of a page above the tab root. */
 const PUSHED_SPACE = 24;
-
-/**
- * Rows of a page drawn through a virtualised list, so that only the rows near the screen exist
- * however many are loaded. Each row is drawn at the body's side margins; the foot closes the body.
- */
-export type PageRows<T> = {
-  data: readonly T[];
-  render: (item: T, index: number) => ReactElement | null;
-  /** A key unique among the rows, stable while they stay. */
-  keyOf: (item: T, index: number) => string;
-  foot?: ReactNode;
-};
-
-/** Rows of any kind, as `Page` takes them (see `pageRows`). */
-export type AnyPageRows = { readonly [K in keyof PageRows<never>]: unknown };
-
-/** Hands typed rows to `Page`. */
-export function pageRows<T>(rows: PageRows<T>): AnyPageRows {
-  return rows;
-}
-
-// How many rows exist at once: the screen and about three screens above and below it.
-const ROWS_FIRST = 10;
-const ROWS_WINDOW = 7;
-const ROWS_BATCH = 10;
 
 export type PageProps = {
   title: string;
@@ -126,12 +102,7 @@ export function Page({
     [onEndReached],
   );
 
-  const list = rows as PageRows<unknown> | undefined;
-  const render = list?.render;
-  const renderRow = useCallback(
-    ({ item, index }: { item: unknown; index: number }) => <View style={styles.cell}>{render ? render(item, index) : null}</View>,
-    [render],
-  );
+  const list = rows as (PageRows<unknown> & Pick<AnyPageRows, 'List'>) | undefined;
 
   const band = bandHeight(insets.top, fadeHeight, headerHeight);
   const bottomRoom = (depth === 0 ? NAV_SPACE : PUSHED_SPACE) + insets.bottom;
@@ -205,25 +176,9 @@ export function Page({
         </View>
       )}
       {scroll && list ? (
-        <FlatList
-          {...scrollProps}
-          data={list.data}
-          renderItem={renderRow}
-          keyExtractor={list.keyOf}
-          initialNumToRender={ROWS_FIRST}
-          maxToRenderPerBatch={ROWS_BATCH}
-          windowSize={ROWS_WINDOW}
-          ListHeaderComponent={
-            <>
-              {header}
-              <View testID="page-body" style={[styles.bodyTop, list.data.length ? null : styles.fill]}>
-                {children}
-              </View>
-            </>
-          }
-          ListHeaderComponentStyle={list.data.length ? undefined : styles.grow}
-          ListFooterComponent={<View style={[styles.foot, { paddingBottom: bottomRoom }]}>{list.foot}</View>}
-        />
+        <list.List rows={list} scroll={scrollProps} header={header} bottomRoom={bottomRoom}>
+          {children}
+        </list.List>
       ) : scroll ? (
         <ScrollView {...scrollProps}>
           {header}
@@ -291,7 +246,4 @@ const styles = StyleSheet.create({
   // The room below a short body: a sliver of the free height (a loading or empty card that fills
   // the body keeps nearly all of it), and no gap of its own.
   room: { flexGrow: 0.01, marginTop: -14 },
-  bodyTop: { paddingHorizontal: 16, paddingTop: 14, gap: 14 },
-  cell: { paddingHorizontal: 16 },
-  foot: { paddingHorizontal: 16, paddingTop: 14 },
 });

@@ -1,5 +1,5 @@
 import { laoDay, laoNow } from '../../src/ui/format';
-import { demoDataset } from './index';
+import { demoDataset, loadDemoDataset } from './index';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -71,8 +71,8 @@ describe('demo datasets', () => {
     expect(o.counts.activeTenants).toBe(t.rows.filter((r: Rec) => r.status === 'active').length);
   });
 
-  it('has a server with memory running high, a stopped unit and a failed check', () => {
-    const s = demoDataset('server', '') as Rec;
+  it('has a server with memory running high, a stopped unit and a failed check', async () => {
+    const s = (await loadDemoDataset('server', '')) as Rec;
     expect(s.apps.filter((a: Rec) => a.health?.ok !== true)).toHaveLength(2);
     expect(s.apps.filter((a: Rec) => a.status?.active !== 'active')).toHaveLength(1);
     expect(s.memory.usedBytes / s.memory.totalBytes).toBeGreaterThan(0.85);

@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 // Demo datasets served by the browser host's demoData operation, by kind and argument (the kinds
-// the data access routes API paths to). The datasets of the start (user, overview, server, the
+// the data access routes API paths to). The datasets of Home's first screen (user, overview, the
 // tenant list) are part of the page; every other kind is a module of its own under `kinds/`,
 // loaded the first time it is asked for:
 //   kinds/<kind>.ts        for a kind, e.g. kinds/approvals.ts
@@ -9,7 +9,6 @@
 // Each exports as default a builder `(arg: string, now: number) => unknown`.
 
 import { demoOverview } from './overview';
-import { demoServer } from './server';
 import { demoTenants } from './tenants';
 import { demoUser } from './user';
 
@@ -18,11 +17,11 @@ export type Builder = (arg: string, now: number) => unknown;
 const START: Record<string, Builder> = {
   user: () => demoUser(),
   overview: (_arg, now) => demoOverview(now),
-  server: (_arg, now) => demoServer(now),
   'list-tenants': (_arg, now) => demoTenants(now),
 };
 
-const LATER = import.meta.glob<{ default: Builder }>('./kinds/*.ts');
+// Every dataset module beside them; their tests are no datasets.
+const LATER = import.meta.glob<{ default: Builder }>(['./kinds/*.ts', '!./kinds/*.test.ts']);
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 

@@ -5,10 +5,7 @@ import { DeviceEventEmitter } from 'react-native-web';
 
 import { loadDemoDataset } from '../demo';
 import { exchange, hostError, send } from './http';
-import * as lock from './lock';
-import * as notify from './notify';
-import { pdfHost, renderPages } from './pdf';
-import { closedPage, pickDate } from './overlay';
+import { lockRecord } from './lockRecord';
 import { ownerOf, sessionUser, signOut, startSession, token } from './session';
 import { API_BASE, VERSION_CODE, VERSION_NAME } from './settings';
 import { darkTheme, prefsObject, setPref } from './prefs';
@@ -71,13 +68,32 @@ function b64Blob(b64: string, type: string): Blob {
   return new Blob([bytes], { type });
 }
 
-const pdfs = pdfHost({
-  fetch: (path) => exchange('GET', path, '', { limitMs: PDF_LIMIT_MS }, (res) => res.arrayBuffer()),
-  render: renderPages,
-  revoke: (uri) => URL.revokeObjectURL(uri),
-  download,
-  share: (file) => (navigator.canShare?.({ files: [file] }) ? navigator.share({ files: [file], title: file.name }) : null),
-});
+// What the start does not use is loaded the first time it is asked for: the lock's prompts, the
+// notification settings, the date picker and the PDF pages.
+const lock = () => import('./lock');
+const notify = () => import('./notify');
+const overlay = () => import('./overlay');
+
+let pdfHost: ReturnType<typeof makePdfHost> | null = null;
+function makePdfHost() {
+  return import('./pdf').then(({ pdfHost: host, renderPages }) =>
+    host({
+      fetch: (path) => exchange('GET', path, '', { limitMs: PDF_LIMIT_MS }, (res) => res.arrayBuffer()),
+      render: renderPages,
+      revoke: (uri) => URL.revokeObjectURL(uri),
+      download,
+      share: (file) => (navigator.canShare?.({ files: [file] }) ? navigator.share({ files: [file], title: file.name }) : null),
+    }),
+  );
+}
+/** The one PDF host of the run (it keeps the last document); a failed load is tried again next time. */
+function pdfs() {
+  pdfHost ??= makePdfHost().catch((e: unknown) => {
+    pdfHost = null;
+    throw e;
+  });
+  return pdfHost;
+}
 
 // A deep link that arrives while the app runs: the page address's fragment "#open=…&id=…".
 // Only the app's own table of links decides what it opens.
@@ -97,7 +113,7 @@ export const Trell = {
   session: async () => {
     const user = sessionUser();
     if (!user) return null;
-    const l = lock.lockRecord();
+    const l = lockRecord();
     return json({ user, lockEnabled: Boolean(l), lockTimeoutMs: l?.timeoutMs ?? 0 });
   },
   loginPrefs: async () => json(loginPrefs()),
@@ -126,12 +142,12 @@ export const Trell = {
     return json({ permissionRequired: false });
   },
 
-  lockState: async () => json(lock.lockState()),
-  lockConfigure: () => lock.configure(),
-  lockUnlock: () => lock.unlock(),
+  lockState: async () => json((await lock()).lockState()),
+  lockConfigure: async () => (await lock()).configure(),
+  lockUnlock: async () => (await lock()).unlock(),
   finish: async () => {
     window.close();
-    closedPage();
+    (await overlay()).closedPage();
   },
   restart: async () => location.reload(),
 
@@ -143,24 +159,24 @@ export const Trell = {
   exactAlarmAllowed: async () => 'true',
   requestBatteryExemption: async () => null,
   requestExactAlarms: async () => null,
-  openNotificationSettings: async () => notify.openNotificationSettings(),
-  notifyKinds: async () => json(notify.notifyKinds()),
+  openNotificationSettings: async () => (await notify()).openNotificationSettings(),
+  notifyKinds: async () => json((await notify()).notifyKinds()),
   // Events reach the browser only while the app is open and reading: a check finds nothing new.
   notifyRunNow: async () => '0',
-  notifySampleDaily: async () => notify.notifySampleDaily(),
+  notifySampleDaily: async () => (await notify()).notifySampleDaily(),
   prefs: async () => json(prefsObject()),
   setPref: async (key: string, type: string, value: string) => setPref(key, type, value),
 
   /** Only an API path of the configured server, with the same check and time limit as `request`. */
-  pdf: async (path: string) => json({ pages: await pdfs.pdf(path) }),
-  sharePdf: (name: string) => pdfs.sharePdf(name),
-  savePdf: (name: string) => pdfs.savePdf(name),
+  pdf: async (path: string) => json({ pages: await (await pdfs()).pdf(path) }),
+  sharePdf: async (name: string) => (await pdfs()).sharePdf(name),
+  savePdf: async (name: string) => (await pdfs()).savePdf(name),
   /** The widget's copy of the dashboard, kept only while somebody is signed in. */
   widget: async (overview: string) => {
     if (token()) write('widget', overview);
   },
   demoData: async (kind: string, arg: string) => json(await loadDemoDataset(kind, arg ?? '')),
-  pickDate: (current: string) => pickDate(current ?? ''),
+  pickDate: async (current: string) => (await overlay()).pickDate(current ?? ''),
   copy: async (text: string) => {
     await navigator.clipboard?.writeText(text);
   },

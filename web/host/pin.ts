@@ -1,12 +1,13 @@
 // The lock's PIN as the browser keeps it: only a salted key derived from it with PBKDF2 (WebCrypto),
 // slow enough that a copy of the storage does not give the PIN away, and a growing wait after
 // repeated wrong PINs that a reload of the page does not reset.
-import { isRecord, read, readRecord, write } from './store';
+import { lockRecord } from './lockRecord';
+import { isRecord, read, write } from './store';
 
 export const PBKDF2 = 'pbkdf2-sha256';
 export const ITERATIONS = 600000;
 
-export type LockRecord = { enabled: true; timeoutMs: number; salt: string; hash: string; kdf: string };
+export { clearPin, lockRecord, type LockRecord } from './lockRecord';
 
 const enc = (s: string) => new TextEncoder().encode(s);
 const hex = (buf: ArrayBuffer | Uint8Array) =>
@@ -23,15 +24,6 @@ async function legacyDigest(salt: string, pin: string): Promise<string> {
   return hex(await crypto.subtle.digest('SHA-256', enc(salt + ':' + pin)));
 }
 
-/** The stored lock when it is on and can be read; a damaged record counts as no lock. */
-export function lockRecord(): LockRecord | null {
-  const r = readRecord('lock');
-  if (!r || r.enabled !== true || typeof r.hash !== 'string' || !r.hash || typeof r.salt !== 'string') return null;
-  const t = r.timeoutMs;
-  const timeoutMs = typeof t === 'number' && Number.isFinite(t) && t >= 0 ? t : 0;
-  return { enabled: true, timeoutMs, salt: r.salt, hash: r.hash, kdf: typeof r.kdf === 'string' ? r.kdf : '' };
-}
-
 export async function setPin(pin: string, timeoutMs: number): Promise<boolean> {
   const salt = hex(crypto.getRandomValues(new Uint8Array(16)));
   const hash = await derive(salt, pin);
@@ -39,11 +31,6 @@ export async function setPin(pin: string, timeoutMs: number): Promise<boolean> {
   return write('lock', { enabled: true, timeoutMs, salt, hash, kdf: PBKDF2 });
 }
 
-/** Turns the lock off and forgets its count of wrong PINs. */
-export function clearPin(): void {
-  write('lock', null);
-  write('lockTries', null);
-}
 
 /** Wrong PINs up to this many cost nothing; from the next on the wait doubles each time. */
 export const FREE_TRIES = 4;

@@ -1,7 +1,7 @@
 // The signed-in session of the browser host: the token, the user and who owns the stored server
 // data. Server data belongs to the user who read it: a lapsed session and a sign-out remove it,
 // and a sign-in by someone else starts from nothing.
-import { clearPin } from './pin';
+import { clearPin } from './lockRecord';
 import { clearServerData, readRecord, readText, write, type Rec } from './store';
 
 /** The session token, or the empty text when nobody is signed in. */

@@ -19,13 +19,23 @@ describe('Text in the browser', () => {
       </Text>,
     );
     expect(ref.current?.textContent).toBe('86,450,000 ₭');
-    expect(requestFit).toHaveBeenLastCalledWith(ref.current, 0.6);
+    expect(requestFit).toHaveBeenLastCalledWith(ref.current, 0.6, expect.any(String));
     rerender(
       <Text ref={ref} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
         186,450,000 ₭
       </Text>,
     );
     expect(requestFit).toHaveBeenCalledTimes(2);
+    // Each commit hands over the text's font, so the fitter tells a new font from the same one.
+    const font = (n: number) => vi.mocked(requestFit).mock.calls[n][2];
+    expect(font(1)).toBe(font(0));
+    rerender(
+      <Text ref={ref} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={[{ fontSize: 20 }, { fontWeight: '800' }]}>
+        186,450,000 ₭
+      </Text>,
+    );
+    expect(font(2)).not.toBe(font(1));
+    expect(font(2)).toContain('20');
     const el = ref.current;
     unmount();
     expect(releaseFit).toHaveBeenCalledWith(el);

@@ -1,9 +1,9 @@
-// `Text` and `TextInput` of the browser build: react-native-web's, plus what the phone does and
-// react-native-web does not: the shrink-to-fit of a one-line text with `adjustsFontSizeToFit`,
-// and the user's text size (scale.ts). Any other text is passed through untouched.
+// `Text` of the browser build: react-native-web's, plus what the phone does and react-native-web
+// does not: the shrink-to-fit of a one-line text with `adjustsFontSizeToFit`, and the user's text
+// size (scale.ts). Any other text is passed through untouched.
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ComponentProps, type Ref } from 'react';
 import type * as RN from 'react-native';
-import { Text as WebText, TextInput as WebTextInput } from 'react-native-web';
+import { StyleSheet, Text as WebText } from 'react-native-web';
 
 import { releaseFit, requestFit } from './fit';
 import { fontScale, scaledStyle } from './scale';
@@ -12,6 +12,12 @@ type Props = Omit<ComponentProps<typeof RN.Text>, 'ref'> & { ref?: Ref<unknown> 
 
 /** Whether a text sits inside another (it then inherits the other's size). */
 const InText = createContext(false);
+
+/** What of a text's style sets its width: its font, with the user's text size in its size. */
+function fontOf(style: Props['style']): string {
+  const f = (StyleSheet.flatten(style) ?? {}) as RN.TextStyle;
+  return [f.fontSize, f.fontFamily, f.fontWeight, f.fontStyle, f.letterSpacing, f.fontVariant, f.textTransform, f.lineHeight].join('|');
+}
 
 function FitText({ ref, minimumFontScale, adjustsFontSizeToFit: _fit, ...props }: Props) {
   const node = useRef<HTMLElement | null>(null);
@@ -26,9 +32,10 @@ function FitText({ ref, minimumFontScale, adjustsFontSizeToFit: _fit, ...props }
     },
     [ref],
   );
-  // Every commit may change the text or its style: fit again (only measured when it fits).
+  // Every commit may change the text or its font; the fitter measures only when one of them did.
+  const font = fontOf(props.style);
   useLayoutEffect(() => {
-    if (node.current) requestFit(node.current, minimumFontScale);
+    if (node.current) requestFit(node.current, minimumFontScale, font);
   });
   return <WebText {...(props as object)} ref={setNode as never} />;
 }
@@ -42,11 +49,3 @@ export function Text(props: Props) {
   return fontScale() === 1 || nested ? text : <InText.Provider value={true}>{text}</InText.Provider>;
 }
 Text.displayName = 'Text';
-
-type InputProps = ComponentProps<typeof RN.TextInput> & { ref?: Ref<unknown> };
-
-export function TextInput(props: InputProps) {
-  const scaled = scaledStyle(props.style, false, props);
-  return <WebTextInput {...((scaled ? { ...props, style: [props.style, scaled] } : props) as object)} />;
-}
-TextInput.displayName = 'TextInput';

@@ -7,7 +7,7 @@ import { Trell } from '../host';
 import { storedFontScale } from '../host/prefs';
 import { installErrorUtils } from './errors';
 import { setFontScale } from './scale';
-import { TrellWebView } from './webview';
+import { loadedOnUse } from './later';
 
 export * from 'react-native-web';
 export { BackHandler } from './back';
@@ -17,7 +17,8 @@ export { Pressable } from './Pressable';
 export { useWindowDimensions } from './scale';
 export { Share } from './share';
 export { StyleSheet } from './StyleSheet';
-export { Text, TextInput } from './Text';
+export { Text } from './Text';
+export { TextInput } from './TextInput';
 export { ToastAndroid } from './toast';
 
 installErrorUtils();
@@ -29,8 +30,10 @@ export const NativeModules = { ...WebModules, Trell } as typeof RN.NativeModules
 // The browser host behaves as a current Android release for the app's version checks.
 export const Platform = { ...WebPlatform, Version: 34 } as unknown as typeof RN.Platform;
 
-// The host's native views: the browser has one, the map's web view.
+// The host's native views: the browser has one, the map's web view, whose code is fetched when a
+// screen first asks for the view.
+let webView: ReturnType<typeof loadedOnUse> | null = null;
 export const requireNativeComponent = ((name: string) => {
-  if (name === 'TrellWebView') return TrellWebView;
+  if (name === 'TrellWebView') return (webView ??= loadedOnUse(() => import('./webview').then((m) => m.TrellWebView)));
   throw new Error(`native view ${name} is not in the browser host`);
 }) as unknown as typeof RN.requireNativeComponent;

@@ -3,7 +3,8 @@
 import { render, renderHook } from '@testing-library/react';
 
 import { fontScale, setFontScale, useWindowDimensions } from './scale';
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 const size = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
 

@@ -1,32 +1,24 @@
-// Everything of the dashboard below its header: the update offer, the to-do list, quick actions,
-// recent invoices, the month's receipts, outstanding amounts, twelve months, tenants online and
-// the footer. It keeps no state and reads nothing itself. Long lists of the overview (invoices,
-// currencies) are drawn as far as Home's step has reached; what lies below waits for them, all but
-// the footer, which closes the page at every step.
-import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Everything of the dashboard below its header: the update offer, the to-do list, and below the
+// first screen (Lower.tsx) the quick actions, recent invoices, the month's receipts, outstanding
+// amounts, twelve months, tenants online and the footer. It keeps no state and reads nothing
+// itself. Long lists of the overview (invoices, currencies) are drawn as far as Home's step has
+// reached (see Lower).
+import { Fragment, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { isAdmin, useNav, type NavApi } from '../../app/navigation';
+import { useNav, type NavApi } from '../../app/navigation';
 import { useInstalled } from '../../host/data';
 import { n, rec, txt } from '../../host/read';
-import type { InvoiceSummary, Overview } from '../../host/records';
-import { compact, hm, laoNow, money, plainNumber } from '../../ui/format';
-import { AppIcon, type IconName } from '../../ui/icons';
-import { InvoiceRow } from '../../ui/InvoiceRow';
-import { Bars, Card, CardTitle, Deferred, Divider, faint, mono, Pill, Progress, Stat, TodoRow, tone, type Tone } from '../../ui/kit';
-import { allot } from '../../ui/steps';
-import { C, color } from '../../ui/theme';
+import type { Overview } from '../../host/records';
+import { plainNumber } from '../../ui/format';
+import { Card, Deferred, Divider, Pill, TodoRow } from '../../ui/kit';
+import { color } from '../../ui/theme';
 import { useFirstMark } from '../../ui/timing';
-import { Presence, type PresenceProps } from './Presence';
-import {
-  lakEntry,
-  monthPace,
-  months,
-  outstanding,
-  todoRows,
-  todoTotal,
-  type NavTarget,
-} from './todo';
+import { follow } from './follow';
+import { shared } from './shared';
+import type { LowerProps } from './Lower';
+import type { PresenceProps } from './Presence';
+import { todoRows, todoTotal } from './todo';
 
 export type BodyProps = {
   d: Overview;
@@ -35,30 +27,50 @@ export type BodyProps = {
   limit?: number;
 };
 
-function follow(nav: NavApi, to: NavTarget): void {
-  const open = to.how === 'tab' ? nav.tab : nav.go;
-  if (to.params) open(to.name, to.params);
-  else open(to.name);
+type LowerModule = typeof import('./Lower');
+
+// The part below the first screen is code of its own, fetched once the first screen is drawn (so
+// it never competes with it) and drawn as soon as it is there. A failed fetch is tried again the
+// next time Home draws it.
+let lower: LowerModule | null = null;
+let loading: Promise<LowerModule> | null = null;
+
+function loadLower(): Promise<LowerModule> {
+  loading ??= import('./Lower').then(
+    (m) => (lower = m),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+function LowerPart(props: LowerProps) {
+  const [, setReady] = useState(0);
+  useEffect(() => {
+    if (lower) return;
+    let live = true;
+    loadLower().then(
+      () => live && setReady((k) => k + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return lower ? <lower.Lower {...props} /> : null;
 }
 
 export function Body({ d, pres, limit = Infinity }: BodyProps) {
   const nav = useNav();
-  const [recentN, financialsN] = allot(limit, [d.recentInvoices.length, d.financials.length]);
-  const belowRecent = recentN === d.recentInvoices.length;
-  const belowFinancials = belowRecent && financialsN === d.financials.length;
   return (
     <>
       <UpdateCard />
       <Todo todo={d.todo} nav={nav} />
       {/* Below the first screen: drawn in the frame after the first. */}
       <Deferred>
-        <QuickActions nav={nav} admin={isAdmin(nav.user)} />
-        <Recent invoices={d.recentInvoices} shown={recentN} nav={nav} />
-        {belowRecent ? <MonthCard d={d} nav={nav} /> : null}
-        {belowRecent ? <Outstanding financials={d.financials} shown={financialsN} nav={nav} /> : null}
-        {belowFinancials ? <TwelveMonths monthly={d.monthly} nav={nav} /> : null}
-        {belowFinancials ? <Presence p={pres} /> : null}
-        <Footer />
+        <LowerPart d={d} pres={pres} nav={nav} limit={limit} />
       </Deferred>
     </>
   );
@@ -71,11 +83,11 @@ function UpdateCard() {
   if (!(n(l.code) > versionCode)) return null;
   return (
     <Card onPress={() => go('update', { forced: false })} label={`ມີລຸ້ນໃໝ່ ${txt(l.name)}`} style={s.update}>
-      <View style={s.row}>
+      <View style={shared.row}>
         <Text style={s.updateArrow}>↑</Text>
-        <View style={s.grow}>
+        <View style={shared.grow}>
           <Text numberOfLines={1} style={s.updateTitle}>{`ມີລຸ້ນໃໝ່ ${txt(l.name)}`}</Text>
-          <Text numberOfLines={1} style={s.muted}>ກົດເພື່ອອັບເດດໃນແອັບ</Text>
+          <Text numberOfLines={1} style={shared.muted}>ກົດເພື່ອອັບເດດໃນແອັບ</Text>
         </View>
         <Text style={s.updateArrow}>›</Text>
       </View>
@@ -89,10 +101,10 @@ function Todo({ todo, nav }: { todo: unknown; nav: NavApi }) {
   const rows = todoRows(todo);
   return (
     <View style={s.section} testID="todo">
-      <View style={s.row}>
+      <View style={shared.row}>
         <Text style={s.heading}>ຕ້ອງຈັດການ</Text>
-        <View style={s.grow} />
-        {total === 0 ? <Pill label="✓ ຮຽບຮ້ອຍ" t="green" style={s.middle} /> : <Pill label={`${plainNumber(total)} ລາຍການ`} t="red" style={s.middle} />}
+        <View style={shared.grow} />
+        {total === 0 ? <Pill label="✓ ຮຽບຮ້ອຍ" t="green" style={shared.middle} /> : <Pill label={`${plainNumber(total)} ລາຍການ`} t="red" style={shared.middle} />}
       </View>
       <Card style={s.tight}>
         {rows.map((r, i) => (
@@ -106,202 +118,11 @@ function Todo({ todo, nav }: { todo: unknown; nav: NavApi }) {
   );
 }
 
-type Action = { icon: IconName; t: Tone; label: string; to: NavTarget };
-
-function actions(admin: boolean): Action[] {
-  return [
-    { icon: 'invoice', t: 'brand', label: 'ອອກບິນ', to: { how: 'go', name: 'newinvoice' } },
-    { icon: 'wallet', t: 'green', label: 'ຮັບເງິນ', to: { how: 'tab', name: 'invoices', params: { state: 'UNPAID' } } },
-    { icon: 'quote', t: 'purple', label: 'ສະເໜີລາຄາ', to: { how: 'go', name: 'quotes' } },
-    admin
-      ? { icon: 'terminal', t: 'red', label: 'SSH', to: { how: 'go', name: 'ssh' } }
-      : { icon: 'chart', t: 'teal', label: 'ລາຍງານ', to: { how: 'go', name: 'report' } },
-  ];
-}
-
-function QuickActions({ nav, admin }: { nav: NavApi; admin: boolean }) {
-  return (
-    <Card>
-      <View style={s.actions}>
-        {actions(admin).map((a) => {
-          const [fg, bg] = tone[a.t];
-          return (
-            <Pressable
-              key={a.label}
-              onPress={() => follow(nav, a.to)}
-              accessibilityRole="button"
-              accessibilityLabel={a.label}
-              style={({ pressed }) => [s.action, pressed && s.pressed]}
-            >
-              <View style={[s.actionTile, { backgroundColor: bg }]}>
-                <AppIcon name={a.icon} size={22} color={fg} />
-              </View>
-              <Text numberOfLines={1} style={s.actionLabel}>
-                {a.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </Card>
-  );
-}
-
-function Recent({ invoices, shown, nav }: { invoices: InvoiceSummary[]; shown: number; nav: NavApi }) {
-  return (
-    <Card>
-      <CardTitle title="ໃບບິນລ່າສຸດ" action="ທັງໝົດ" onAction={() => nav.tab('invoices')} />
-      {invoices.length === 0 ? (
-        <Text style={[s.muted, s.top]}>ຍັງບໍ່ມີໃບບິນ</Text>
-      ) : (
-        invoices.slice(0, shown).map((r, i) => (
-          <Fragment key={i}>
-            {i > 0 ? <Divider inset={49} /> : null}
-            <InvoiceRow r={r} onPress={() => nav.go('detail', { id: r.id })} />
-          </Fragment>
-        ))
-      )}
-    </Card>
-  );
-}
-
-function MonthCard({ d, nav }: { d: Overview; nav: NavApi }) {
-  const received = n(lakEntry(d.financials).receivedMonth);
-  const previous = d.receivedPrevMonth;
-  const p = monthPace(received, previous, laoNow());
-  const figure = (key: 'mrr' | 'arr') => {
-    const v = d.outlook?.[key];
-    return v === undefined || v === null ? '—' : compact(v);
-  };
-  return (
-    <Card onPress={() => nav.go('receipts')} label="ຮັບເງິນເດືອນນີ້">
-      <View style={s.row}>
-        <Text style={[s.muted, s.grow]}>ຮັບເງິນເດືອນນີ້</Text>
-        <Pill label={p.pill} t={p.up ? 'green' : 'red'} style={s.middle} />
-      </View>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={s.monthAmount}>
-        {money(received)}
-      </Text>
-      <View style={s.row}>
-        <Text numberOfLines={1} style={[s.muted, s.grow]}>
-          {p.shareText}
-        </Text>
-        <Text numberOfLines={1} style={s.pace}>
-          {p.pace}
-        </Text>
-      </View>
-      <View style={s.top}>
-        <Progress value={p.share} />
-      </View>
-      <View style={s.divided}>
-        <Divider />
-      </View>
-      <View style={s.row}>
-        <Stat label="ເດືອນກ່ອນ" value={compact(previous)} />
-        <Stat label="MRR" value={figure('mrr')} />
-        <Stat label="ARR" value={figure('arr')} />
-      </View>
-    </Card>
-  );
-}
-
-export type LegendProps = { dot: string; label: string; value: string; fg: string };
-
-/** One figure of the outstanding card, taking an equal share of its row. */
-export function Legend({ dot, label, value, fg }: LegendProps) {
-  return (
-    <View style={s.legend}>
-      <View style={s.row}>
-        <View style={[s.legendDot, { backgroundColor: dot }]} />
-        <Text numberOfLines={1} style={[s.muted, s.grow]}>
-          {label}
-        </Text>
-      </View>
-      <Text numberOfLines={1} style={[s.legendValue, { color: fg }]}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-function Outstanding({ financials, shown, nav }: { financials: unknown; shown: number; nav: NavApi }) {
-  const rows = outstanding(financials).slice(0, shown);
-  const notDueDot = C('#D9DDE3');
-  return (
-    <Card>
-      <CardTitle title="ຍອດຄ້າງຮັບ" action="ໃບບິນ" onAction={() => nav.tab('invoices', { state: 'UNPAID' })} />
-      {rows.map((r, i) => (
-        <View key={i} style={s.currency} testID="outstanding-row">
-          <Text numberOfLines={1} style={s.open}>
-            {money(r.open, r.currency)}
-          </Text>
-          <Progress value={r.share} h={8} bg={r.open > 0 ? notDueDot : tone.grey[1]} label={r.currency ? `ເກີນກຳນົດ · ${r.currency}` : 'ເກີນກຳນົດ'} />
-          <View style={s.row}>
-            <Legend
-              dot={color.brand}
-              label="ເກີນກຳນົດ"
-              value={money(r.overdue, r.currency)}
-              fg={r.overdue > 0 ? color.brand : color.muted}
-            />
-            <Legend dot={notDueDot} label="ຍັງບໍ່ຮອດກຳນົດ" value={money(r.notDue, r.currency)} fg={color.ink} />
-          </View>
-        </View>
-      ))}
-    </Card>
-  );
-}
-
-function TwelveMonths({ monthly, nav }: { monthly: unknown; nav: NavApi }) {
-  const m = months(monthly);
-  if (m.values.length === 0) return null;
-  return (
-    <Card>
-      <CardTitle title="ຮັບເງິນ 12 ເດືອນ" action="ຮັບເງິນ" onAction={() => nav.go('receipts')} />
-      <View style={[s.row, s.top]}>
-        <Stat label="ລວມ 12 ເດືອນ" value={`${compact(m.sum)} ₭`} />
-        <Stat label="ສະເລ່ຍ/ເດືອນ" value={`${compact(m.average)} ₭`} />
-      </View>
-      <View style={s.top}>
-        <Bars values={m.values} labels={m.labels} height={120} />
-      </View>
-    </Card>
-  );
-}
-
-function Footer() {
-  const { demo, versionName } = useInstalled();
-  return (
-    <Text style={[s.footer, { color: demo ? color.brand : faint }]}>
-      {`KOVRA TRELL ${versionName} · ອັບເດດ ${hm()}${demo ? ' · DEMO ຂໍ້ມູນຕົວຢ່າງ' : ''}`}
-    </Text>
-  );
-}
-
 const s = StyleSheet.create({
-  // A pill hugs its text at the start of a column; in a row it sits on the row's middle.
-  middle: { alignSelf: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1, minWidth: 0 },
-  top: { marginTop: 10 },
   section: { gap: 10 },
   tight: { paddingVertical: 6 },
-  pressed: { opacity: 0.7 },
-  muted: { color: color.muted, fontSize: 12.5 },
   heading: { color: color.ink, fontSize: 17, fontWeight: '800' },
   update: { backgroundColor: color.tint },
   updateArrow: { color: color.brand, fontSize: 20, fontWeight: '900' },
   updateTitle: { color: color.brand, fontSize: 14.5, fontWeight: '800' },
-  actions: { flexDirection: 'row', gap: 8 },
-  action: { flex: 1, minWidth: 0, alignItems: 'center', gap: 6 },
-  actionTile: { width: 52, height: 52, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { color: color.ink, fontSize: 12, fontWeight: '700' },
-  monthAmount: { ...mono, color: color.brand, fontSize: 28, marginVertical: 6 },
-  pace: { color: color.ink, fontSize: 12.5, fontWeight: '700' },
-  divided: { marginVertical: 12 },
-  currency: { marginTop: 12, gap: 8 },
-  open: { ...mono, color: color.ink, fontSize: 18 },
-  legend: { flex: 1, minWidth: 0, gap: 2 },
-  legendDot: { width: 8, height: 8, borderRadius: 2 },
-  legendValue: { ...mono, fontSize: 12.5 },
-  footer: { textAlign: 'center', fontSize: 11.5, marginTop: 4 },
 });

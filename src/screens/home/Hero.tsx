@@ -40,10 +40,15 @@ function useServerPill(d: Overview, admin: boolean): ServerPill | null {
   return server.data ? serverPill(server.data) : SERVER_WAIT;
 }
 
+/** The server pill where it shows: a reply redraws the pill alone, not the whole header. */
+function ServerPillSlot({ d, admin, open }: { d: Overview; admin: boolean; open: () => void }) {
+  const server = useServerPill(d, admin);
+  return server ? <HeadPill text={server.text} warn={server.bad} onPress={open} /> : null;
+}
+
 export function Hero({ d, offlineAt, pres, presError }: HeroProps) {
   const { go, tab, user } = useNav();
   const admin = isAdmin(user);
-  const server = useServerPill(d, admin);
   const days = dayFigures(d.daily, laoDay(), laoDay(-1));
   const cmp = compareText(days.today, days.yesterday);
   const open = n(lakEntry(d.financials).open);
@@ -58,7 +63,7 @@ export function Hero({ d, offlineAt, pres, presError }: HeroProps) {
     <View style={s.hero}>
       <View style={s.pills}>
         <HeadPill text={first.text} warn={first.warn} />
-        {server ? <HeadPill text={server.text} warn={server.bad} onPress={() => go('server')} /> : null}
+        <ServerPillSlot d={d} admin={admin} open={() => go('server')} />
       </View>
 
       <Pressable

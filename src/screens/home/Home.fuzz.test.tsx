@@ -51,8 +51,8 @@ describe('Home with hostile replies', () => {
         // The page settled on its body or its failure card, never on the problem page.
         expect(screen.queryByText('ໜ້ານີ້ມີບັນຫາ')).toBeNull();
         expect(screen.queryByText('ຕ້ອງຈັດການ') ?? screen.queryByText('ຍັງໂຫຼດບໍ່ສຳເລັດ')).not.toBeNull();
-        // A body is drawn whole, down to its footer.
-        if (screen.queryByText('ຕ້ອງຈັດການ')) expect(screen.queryByText(/^KOVRA TRELL /)).not.toBeNull();
+        // A body is drawn whole, down to its footer (the code below the first screen arrives apart).
+        if (screen.queryByText('ຕ້ອງຈັດການ')) expect(await screen.findByText(/^KOVRA TRELL /)).toBeTruthy();
         expectReadableFigures(overview, tenants, server, name);
         // Lists of 10,000 rows are drawn in steps: the page stays small.
         expect(pageElements()).toBeLessThan(PAGE_ELEMENTS_MAX);

@@ -84,6 +84,24 @@ describe('Home', () => {
     expect(calls(request, '/api/mobile/systems/tenants')).toBe(1);
   });
 
+  it('drawn covered (under a deep link), reads and sets off what its replies set off, and draws its lower half once on top', async () => {
+    const { request } = serve();
+    const { widget } = fakeHost({ widget: (_json: string) => undefined });
+    const nav = stubNav();
+    const view = renderScreen(<Home />, nav, { active: false });
+    await screen.findByText('! ເຊີບເວີ 2/3 · RAM 60%');
+    expect(screen.getByText('ຕ້ອງຈັດການ')).toBeTruthy();
+    expect(nav.setApprovals).toHaveBeenCalledWith(4);
+    expect(widget).toHaveBeenCalledTimes(1);
+    expect(calls(request, '/api/mobile/systems/tenants')).toBe(1);
+    // What lies below the first screen waits while nobody sees it.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('ຍອດຄ້າງຮັບ')).toBeNull();
+    view.rerender(<Home />, { active: true });
+    expect(await screen.findByText('ຍອດຄ້າງຮັບ')).toBeTruthy();
+    expect(calls(request, '/api/mobile/overview')).toBe(1);
+  });
+
   it('marks a cached reply offline, sets the badge and keeps it from the widget', async () => {
     serve({ '/api/mobile/overview': { ...OVERVIEW, _offlineAt: 1_717_000_000_000 } });
     const { widget } = fakeHost({ widget: (_json: string) => undefined });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
+import { RouteView } from '../../app/navigation';
 import { Deferred } from './Deferred';
 
 describe('Deferred', () => {
@@ -30,6 +31,30 @@ describe('Deferred', () => {
     );
     expect(screen.getByText('later, again')).toBeTruthy();
     expect(frames).toHaveLength(0);
+    vi.unstubAllGlobals();
+  });
+
+  it('in a covered route entry waits until the entry is first on top, then stays', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const route = { key: 1, name: 'home', params: {} };
+    const entry = (active: boolean) => (
+      <RouteView route={route} active={active} depth={0}>
+        <Deferred>
+          <Text>later</Text>
+        </Deferred>
+      </RouteView>
+    );
+    const { rerender } = render(entry(false));
+    expect(frames).toHaveLength(0);
+    await act(async () => undefined);
+    expect(screen.queryByText('later')).toBeNull();
+    rerender(entry(true));
+    expect(frames).toHaveLength(1);
+    await act(async () => frames.splice(0).forEach((f) => f(0)));
+    await screen.findByText('later');
+    rerender(entry(false));
+    expect(screen.getByText('later')).toBeTruthy();
     vi.unstubAllGlobals();
   });
 

@@ -7,8 +7,8 @@ import { demoDataset, loadDemoDataset } from '../index';
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 describe('the demo server, daily summary and renewals', () => {
-  it('has a server with three problems the monitor counts, and an infra check it leaves out', () => {
-    const s = read(SERVER_STATUS, demoDataset('server'));
+  it('has a server with three problems the monitor counts, and an infra check it leaves out', async () => {
+    const s = read(SERVER_STATUS, await loadDemoDataset('server'));
     expect(problemCount(s)).toEqual({ services: 8, problems: 3 });
     expect(s.infra.some((e) => e.status === null)).toBe(true);
     expect(s.infra.some((e) => e.health?.ok === false)).toBe(true);
