@@ -61,10 +61,16 @@ function without(page: string, sent: string): string {
   return out + page.slice(at);
 }
 
-/** The text the page shows and speaks: every text node and every accessibility label. */
-function pageText(root: ParentNode): string {
+/**
+ * The text the page shows and speaks: every text node and every accessibility label, each apart,
+ * so that a server's "8e" drawn just before the app's "+14 ₭" does not read as "8e+14".
+ */
+function pageText(root: ParentNode & Node): string {
+  const texts: string[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node.nodeValue ?? '');
   const labels = Array.from(root.querySelectorAll('[aria-label]'), (el) => el.getAttribute('aria-label') ?? '');
-  return [root.textContent ?? '', ...labels].join('\u0000');
+  return [...texts, ...labels].join('\u0000');
 }
 
 /**
@@ -77,7 +83,7 @@ export function expectReadableFigures(...sent: unknown[]): void {
 }
 
 /** `expectReadableFigures` for the part of the page below `root`. */
-export function expectReadableFiguresWithin(root: ParentNode, ...sent: unknown[]): void {
+export function expectReadableFiguresWithin(root: ParentNode & Node, ...sent: unknown[]): void {
   let text = pageText(root);
   if (!SUSPECT.test(text)) return;
   const texts = [...textsOf(sent)].filter((t) => SUSPECT.test(t)).flatMap(formsOf);

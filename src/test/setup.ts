@@ -1,6 +1,7 @@
 // Test set-up shared by every unit and component test.
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import * as fc from 'fast-check';
+import { afterEach, beforeEach } from 'vitest';
 
 // jsdom runs no CSS animations, so a modal fading out would never finish: tests run as a
 // device set to reduced motion, where modals open and close at once.
@@ -21,6 +22,13 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
 // A screen's reply lands after a few renders of whole pages; on a machine busy with the other test
 // files that can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// A generated case that fails is shrunk, and a case of replies with thousands of rows takes seconds
+// to draw, so shrinking can outlast the test: the property stops at three quarters of the test's
+// time and reports the smallest failing case found so far, rather than timing out with none.
+beforeEach(({ task }) => {
+  fc.configureGlobal({ ...fc.readConfigureGlobal(), interruptAfterTimeLimit: Math.round(task.timeout * 0.75) });
+});
 
 afterEach(() => {
   cleanup();
