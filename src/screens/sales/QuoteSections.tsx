@@ -2,10 +2,9 @@
 // their totals, and the action bar under the page.
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { compactMoney, date, money, num } from '../../ui/format';
-import { Btn, Card, CardTitle, Divider, mono, Pill, tone } from '../../ui/kit';
+import { BottomBar, Btn, Card, CardTitle, Divider, mono, Pill, tone } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { InfoRow } from './kit';
 import { quoteLook, validityDays, type BarButton } from './quotes';
@@ -101,9 +100,8 @@ export function QuoteNotes({ notes }: { notes: string }) {
 
 /** The bar of action buttons under the page; the last button is the primary and takes 1.4 shares. */
 export function ActionBar({ buttons, canWrite, press }: { buttons: BarButton[]; canWrite: boolean; press: (b: BarButton) => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
+    <BottomBar>
       {buttons.map((b, i) => (
         <Btn
           key={b.action}
@@ -114,7 +112,7 @@ export function ActionBar({ buttons, canWrite, press }: { buttons: BarButton[]; 
           style={{ flex: i === buttons.length - 1 ? 1.4 : 1, paddingHorizontal: 10 }}
         />
       ))}
-    </View>
+    </BottomBar>
   );
 }
 
@@ -136,13 +134,4 @@ const styles = StyleSheet.create({
   lineTotal: { fontSize: 13.5, color: color.ink, maxWidth: '40%' },
   notes: { gap: 8 },
   notesText: { fontSize: 13.5, color: color.ink, lineHeight: 20 },
-  bar: {
-    flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    backgroundColor: color.card,
-    borderTopWidth: 1,
-    borderTopColor: color.line,
-  },
 });

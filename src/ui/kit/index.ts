@@ -1,4 +1,5 @@
 export { Bars } from './Bars';
+export { BottomBar } from './BottomBar';
 export { BrandLoader } from './BrandLoader';
 export { Btn, type BtnKind, type BtnProps } from './Btn';
 export { Card, type CardProps } from './Card';
