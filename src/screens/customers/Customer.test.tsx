@@ -128,8 +128,8 @@ describe('Customer', () => {
     expect(screen.getByText(`ທົດລອງຮອດ ${date(laoDay(30))}`)).toBeTruthy();
     expect(screen.getAllByText('somphone')).toHaveLength(2);
 
-    // Ageing: the third and sixth buckets only.
-    expect(screen.getAllByTestId('ageing-segment')).toHaveLength(2);
+    // Ageing (below the first screen, drawn a frame later): the third and sixth buckets only.
+    expect(await screen.findAllByTestId('ageing-segment')).toHaveLength(2);
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
   });
@@ -253,7 +253,7 @@ describe('Customer', () => {
     fakeRequests({});
     renderScreen(<Customer />, stubNav(), { name: 'customer', params: { id: 'x' }, depth: 1 });
     await screen.findByText('DEMO · ຂໍ້ມູນຕົວຢ່າງ');
-    expect(screen.getByText('ສະແດງ 30 ໃບລ່າສຸດ — ເບິ່ງທັງໝົດໃນເວັບ')).toBeTruthy();
+    expect(await screen.findByText('ສະແດງ 30 ໃບລ່າສຸດ — ເບິ່ງທັງໝົດໃນເວັບ')).toBeTruthy();
     expect(screen.getByText('ຄ້າງຮັບ · LAK')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isDemo } from '../../host/data';
-import { Card, CardTitle, InfoRow, Pill } from '../../ui/kit';
+import { Card, CardTitle, Deferred, InfoRow, Pill } from '../../ui/kit';
 import { plainNumber, planLabel } from '../../ui/format';
 import { OfflineNote } from '../../ui/page';
 import { color } from '../../ui/theme';
@@ -32,9 +32,12 @@ export function CustomerBody({ d, limit, tab, setTab, offlineAt, openInvoice }: 
       <HeaderCard d={d} />
       {d.totals.length > 0 ? <DebtHealth totals={d.totals} limit={limit} counts={d.counts} /> : null}
       {d.tenant ? <TenantCard t={d.tenant} /> : null}
-      <AgeingCard ageing={d.ageing} limit={limit} />
-      <CustomerLists d={d} limit={limit} tab={tab} setTab={setTab} openInvoice={openInvoice} />
-      <InfoCard d={d} />
+      {/* Below the first screen: drawn in the frame after it. */}
+      <Deferred>
+        <AgeingCard ageing={d.ageing} limit={limit} />
+        <CustomerLists d={d} limit={limit} tab={tab} setTab={setTab} openInvoice={openInvoice} />
+        <InfoCard d={d} />
+      </Deferred>
       {isDemo() ? <Text style={styles.demo}>DEMO · ຂໍ້ມູນຕົວຢ່າງ</Text> : null}
     </>
   );
