@@ -25,7 +25,9 @@ configure({ asyncUtilTimeout: 5000 });
 
 // A generated case that fails is shrunk, and a case of replies with thousands of rows takes seconds
 // to draw, so shrinking can outlast the test: the property stops at three quarters of the test's
-// time and reports the smallest failing case found so far, rather than timing out with none.
+// time and reports the smallest failing case found so far, rather than timing out with none. On a
+// machine so busy that the cases themselves reach that time, the run ends there with the cases it
+// made, all of which passed.
 beforeEach(({ task }) => {
   fc.configureGlobal({ ...fc.readConfigureGlobal(), interruptAfterTimeLimit: Math.round(task.timeout * 0.75) });
 });
