@@ -218,14 +218,15 @@ describe('Customer', () => {
 
   it('draws a reply without a customer, tenant or totals with the empty marks and without the contact bar', async () => {
     open({ counts: { unpaid: 0 }, totals: [], tenant: null, ageing: [{ amount: 0 }] });
-    await screen.findByText('—');
+    // The lists come a frame after the first screen: wait for them before looking for what is absent.
+    await screen.findByText('ຍັງບໍ່ມີໃບບິນ');
+    expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByText('ບໍ່ມີໜີ້ຄ້າງ')).toBeTruthy();
     expect(screen.queryByText('ຄ້າງຮັບ')).toBeNull();
     expect(screen.queryByText('ລະບົບທີ່ໃຊ້')).toBeNull();
     expect(screen.queryByText('ອາຍຸໜີ້ (LAK)')).toBeNull();
     expect(screen.queryByTestId('contact-bar')).toBeNull();
-    expect(screen.getByText('ຍັງບໍ່ມີໃບບິນ')).toBeTruthy();
     // The page shows only its title: no sub line.
     expect(screen.getByText('ລູກຄ້າ 360°').parentElement?.children).toHaveLength(1);
     for (const label of ['ຜູ້ຕິດຕໍ່', 'ເບີໂທ', 'ອີເມວ', 'TIN', 'ທີ່ຢູ່', 'ໝາຍເຫດ']) expect(screen.queryByText(label)).toBeNull();
