@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 
+import { compileHint } from './scripts/compileHint';
 import { mapVendor } from './scripts/mapVendor';
+import { serverless } from './scripts/serverless';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -33,13 +35,14 @@ export const shared: UserConfig = {
 // Modules whose loading runs nothing but definitions (components and their styles): a start that
 // reaches them only through an index (the kit's, the page frame's, `react-native`'s) leaves out
 // those it does not use: the kit's sheets, fields and chips, the page's virtualised rows, the text
-// input. Their top-level style tables look like work to the bundler, which would otherwise keep
-// them all in the start.
-const DEFINITIONS_ONLY = /\/(src\/ui\/kit\/[A-Za-z]+|src\/ui\/page\/rows|web\/rn\/(TextInput|permissions))\.tsx?$/;
+// input, the modal (used by the sheets and by the dialog's and busy overlay's views, which are
+// fetched after the start). Their top-level style tables look like work to the bundler, which
+// would otherwise keep them all in the start.
+const DEFINITIONS_ONLY = /\/(src\/ui\/kit\/[A-Za-z]+|src\/ui\/page\/rows|web\/rn\/(TextInput|permissions|modal))\.tsx?$/;
 
 export default defineConfig({
   ...shared,
-  plugins: [...(shared.plugins ?? []), mapVendor()],
+  plugins: [...(shared.plugins ?? []), mapVendor(), serverless(process.env.TRELL_API ?? ''), compileHint()],
   root: here('./web'),
   base: './',
   // Icons stay files of their own: cached apart from the script and fetched only when drawn.

@@ -2,10 +2,11 @@
 // root; `withBusy` drives it. There is no count of running calls: overlapping calls share one text and
 // the first to finish hides the overlay.
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { BrandLoader, shadow } from '../ui/kit';
-import { color } from '../ui/theme';
+import { late, useLate } from './late';
+
+/** The overlay's view: fetched just after the first frame, or as soon as the overlay is wanted. */
+export const busyView = late(() => import('./BusyView'));
 
 let slot: ((text: string) => void) | null = null;
 let current = '';
@@ -31,12 +32,12 @@ export async function withBusy<T>(text: string, action: () => Promise<T> | T): P
   }
 }
 
-const noop = () => undefined;
-
+/** Mounted once by the root; an overlay asked for before the view's code is there shows once it comes. */
 export function BusyHost() {
   const [text, setState] = useState('');
   // The last text stays drawn while the overlay fades out.
   const [last, setLast] = useState('');
+  const view = useLate(busyView, text !== '');
 
   useEffect(() => {
     const set = (t: string) => {
@@ -52,39 +53,5 @@ export function BusyHost() {
     };
   }, []);
 
-  const shown = text !== '';
-  return (
-    <Modal visible={shown} transparent animationType="fade" statusBarTranslucent onRequestClose={noop} accessibilityLabel={text || last || undefined}>
-      <View style={s.layer} aria-hidden={!shown}>
-        <View style={s.card}>
-          <BrandLoader />
-          <Text style={s.text}>{text || last}</Text>
-          <Text style={s.line}>ກຳລັງດຳເນີນການ · ຢ່າປິດແອັບ</Text>
-        </View>
-      </View>
-    </Modal>
-  );
+  return view ? <view.BusyModal text={text} last={last} /> : null;
 }
-
-const s = StyleSheet.create({
-  layer: {
-    flex: 1,
-    backgroundColor: 'rgba(15,23,42,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: {
-    minWidth: 220,
-    maxWidth: 320,
-    backgroundColor: color.card,
-    borderRadius: 24,
-    paddingVertical: 24,
-    paddingHorizontal: 26,
-    alignItems: 'center',
-    gap: 12,
-    ...shadow,
-  },
-  text: { fontSize: 15, fontWeight: '800', color: color.ink, textAlign: 'center' },
-  line: { fontSize: 12.5, color: color.muted, textAlign: 'center' },
-});

@@ -3,6 +3,8 @@ import { cleanup, configure } from '@testing-library/react';
 import * as fc from 'fast-check';
 import { afterEach, beforeEach } from 'vitest';
 
+import { fetchAll } from '../app/late';
+
 // jsdom runs no CSS animations, so a modal fading out would never finish: tests run as a
 // device set to reduced motion, where modals open and close at once.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
@@ -31,6 +33,10 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(({ task }) => {
   fc.configureGlobal({ ...fc.readConfigureGlobal(), interruptAfterTimeLimit: Math.round(task.timeout * 0.75) });
 });
+
+// Code that the app fetches just after its first frame (the dialog's and the busy overlay's
+// views) is there from a test's first render, as it is in the app by the time anyone taps.
+beforeEach(() => fetchAll());
 
 afterEach(() => {
   cleanup();

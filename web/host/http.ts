@@ -1,17 +1,9 @@
 // Real HTTP to the configured API address, with the signed-in session, a time limit on every
 // request, the two session failures as host codes and the offline cache for GET replies.
+import { hostError, isHostFailure } from './failure';
 import { cacheOwner, lapse, PUBLIC_OWNER, token } from './session';
 import { API_BASE } from './settings';
 import { cacheGet, cachePut } from './store';
-
-export type HostFailure = Error & { code: string };
-
-export function hostError(code: string, message = ''): HostFailure {
-  return Object.assign(new Error(message), { code });
-}
-
-const isHostFailure = (e: unknown): e is HostFailure =>
-  e instanceof Error && typeof (e as { code?: unknown }).code === 'string';
 
 /** How long a request may take, headers and body together, before it fails as a lost connection. */
 export const REQUEST_LIMIT_MS = 30000;

@@ -4,7 +4,8 @@
 import { DeviceEventEmitter } from 'react-native-web';
 
 import { loadDemoDataset } from '../demo';
-import { exchange, hostError, send } from './http';
+import { hostError } from './failure';
+import { exchange, send } from './http';
 import { lockRecord } from './lockRecord';
 import { ownerOf, sessionUser, signOut, startSession, token } from './session';
 import { API_BASE, VERSION_CODE, VERSION_NAME } from './settings';

@@ -2,7 +2,7 @@
 // page is closed, no battery optimisation and no alarm permission: those answer "allowed". The
 // one permission there is, the browser's notification permission, is asked for (or explained)
 // where the phone opens its notification settings.
-import { hostError } from './http';
+import { hostError } from './failure';
 import { button, panel } from './overlay';
 import { prefsObject } from './prefs';
 

@@ -3,7 +3,7 @@
 // within a time limit), drawn page by page into images, and kept as the last document, which
 // sharing and saving act on. A fetch or render that fails leaves no document behind, so nothing
 // older can be shared or saved under the new name.
-import { hostError } from './http';
+import { hostError } from './failure';
 
 export type PageImage = { uri: string; width: number; height: number };
 

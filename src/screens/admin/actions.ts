@@ -3,7 +3,7 @@
 import { result } from '../../app/dialogs';
 import { openExternal } from '../../app/outcome';
 import type { TenantSummary } from '../../host/records';
-import { mailUrl, phoneUrl, segment } from '../../ui/format';
+import { mailUrl, phoneUrl, segment } from '../../ui/links';
 import { writeAndReport } from './kit';
 
 /** The service's own business system; its tenants are changed through the tenant API. */

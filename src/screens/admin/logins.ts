@@ -1,7 +1,8 @@
 // What the logins screen works out from its reply: the path, the system names, today's visits and
 // anonymous visitors of the chosen system, the people who signed in, the failed sign-ins, the
 // short ages of the online users and the pills of the login kinds.
-import { laoDay, plainNumber, q } from '../../ui/format';
+import { laoDay, plainNumber } from '../../ui/format';
+import { q } from '../../ui/links';
 import type { Tone } from '../../ui/kit';
 import type { LoginEvent, LoginsReply, Visitor } from './records';
 

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { consoleUrl } from '../../config';
-import { segment } from '../../ui/format';
+import { segment } from '../../ui/links';
 import { useOnce, writeAndReport } from './kit';
 
 /**

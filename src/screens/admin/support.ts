@@ -1,7 +1,8 @@
 // The rules of the support tasks screen: its path, the chips, the route a task links to, the due
 // pill, and the toggle's body and busy text.
 import type { RouteName } from '../../app/routeTable';
-import { date, plainNumber, q } from '../../ui/format';
+import { date, plainNumber } from '../../ui/format';
+import { q } from '../../ui/links';
 import type { Tone } from '../../ui/kit';
 import type { SupportCounts, SupportTask } from './records';
 import { daysTo } from './replies';

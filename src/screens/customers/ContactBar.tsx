@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { openExternal } from '../../app/outcome';
-import { mailUrl, phoneUrl } from '../../ui/format';
+import { mailUrl, phoneUrl } from '../../ui/links';
 import { BottomBar, Btn } from '../../ui/kit';
 import { isEditEmail } from './editForm';
 

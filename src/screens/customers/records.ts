@@ -1,7 +1,7 @@
 // Replies only the customer screens read.
 import { listOf, maybe, oneOf, shape, type Of } from '../../host/read';
 import { AGEING_BUCKET, CUSTOMER_RECORD, FOLLOWUP_ENTRY, INVOICE_SUMMARY, PAYMENT_RECORD } from '../../host/records';
-import { segment } from '../../ui/format';
+import { segment } from '../../ui/links';
 
 /** The tenant (subscription of one business system) linked to a customer. */
 export const CUSTOMER_TENANT = shape({

@@ -11,7 +11,8 @@ import { clip } from '../../host/bridge';
 import { post } from '../../host/data';
 import { txt } from '../../host/read';
 import { ACTION_RESULT } from '../../host/records';
-import { money, planLabel, uuid } from '../../ui/format';
+import { money, planLabel } from '../../ui/format';
+import { uuid } from '../../ui/links';
 import { Btn, faint, Field, mono, Sheet } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import {

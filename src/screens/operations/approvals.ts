@@ -3,7 +3,8 @@
 import { openExternal } from '../../app/outcome';
 import { isRec, read, txt } from '../../host/read';
 import type { Tone } from '../../ui/kit';
-import { compact, daysUntil, mailUrl, phoneUrl, planLabel } from '../../ui/format';
+import { compact, daysUntil, planLabel } from '../../ui/format';
+import { mailUrl, phoneUrl } from '../../ui/links';
 import { APPROVAL_PERMS, type ApprovalItem, type ApprovalPerms, type ApprovalQueue } from './records';
 
 /** How a type is drawn: its glyph, tone, the long label of rows and filters, and its filter tile label. */

@@ -3,7 +3,7 @@
 // is looked up in the queue reply, and without one the screen holds no right at all.
 import type { Params } from '../../app/navigation';
 import { isRec, read, txt } from '../../host/read';
-import { q, segment } from '../../ui/format';
+import { q, segment } from '../../ui/links';
 import { NO_PERMS, permsOf, permsParam, typeLook } from './approvals';
 import { APPROVAL_ITEM, type ApprovalItem, type ApprovalPerms, type ApprovalQueue } from './records';
 

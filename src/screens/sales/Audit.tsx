@@ -4,7 +4,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNav } from '../../app/navigation';
-import { plainNumber, q } from '../../ui/format';
+import { plainNumber } from '../../ui/format';
+import { q } from '../../ui/links';
 import { Chips, tone, type ChipOption } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import { auditColor, auditGlyph, auditItems, auditTime, type AuditItem } from './audit';

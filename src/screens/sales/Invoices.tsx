@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNav, useRoute } from '../../app/navigation';
 import { useGet } from '../../host/data';
 import { INVOICE_SUMMARY, OVERVIEW, type InvoiceSummary } from '../../host/records';
-import { q } from '../../ui/format';
+import { q } from '../../ui/links';
 import { gradientStyle } from '../../ui/Gradient';
 import { AppIcon } from '../../ui/icons';
 import { InvoiceRow } from '../../ui/InvoiceRow';

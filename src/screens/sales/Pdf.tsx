@@ -10,7 +10,7 @@ import { app, errorText } from '../../host/bridge';
 import { escalate, isDemo } from '../../host/data';
 import { read } from '../../host/read';
 import type { HostError } from '../../host/types';
-import { safeFileName } from '../../ui/format';
+import { safeFileName } from '../../ui/links';
 import { Btn, Glass } from '../../ui/kit';
 import { EmptyState, Failure, Loading, Page } from '../../ui/page';
 import { useSteps } from '../../ui/steps';

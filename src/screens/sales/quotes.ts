@@ -1,6 +1,6 @@
 // Quotations: the status table of the list and the quotation screen, the validity count, the
 // action bar by status and what the quotation screen hands to the PDF viewer.
-import { q, safeFileName, segment } from '../../ui/format';
+import { q, safeFileName, segment } from '../../ui/links';
 import type { Tone } from '../../ui/kit';
 import { laoDayOf, str } from './kit';
 

@@ -1,7 +1,7 @@
 // The few figures the monthly report works out itself: the month stepper, the e-tax cover rate,
 // the best month of the trend and the payers' bar lengths.
 import { fin } from '../../host/read';
-import { q } from '../../ui/format';
+import { q } from '../../ui/links';
 import type { MonthlyReport } from './records';
 
 /** The month before (−1) or after (+1) a YYYY-MM text; a text of any other form comes back unchanged. */

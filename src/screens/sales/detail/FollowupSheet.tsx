@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { result } from '../../../app/dialogs';
-import { date, uuid } from '../../../ui/format';
+import { date } from '../../../ui/format';
+import { uuid } from '../../../ui/links';
 import { Btn, CloseLink, Field, Sheet } from '../../../ui/kit';
 import { ask, DateButton, ErrText, useOnce, write } from '../invoiceKit';
 import { followupAsk, longEnough } from './forms';

@@ -3,7 +3,7 @@
 // that does not go through the host, so it carries its own time limit and abort.
 import { PUBSUB_KEY, PUBSUB_URL } from '../../../config';
 import { isRec, txt } from '../../../host/read';
-import { q } from '../../../ui/format';
+import { q } from '../../../ui/links';
 
 /** A long poll still open after this long is given up and tried again. */
 export const LONG_POLL_MS = 320_000;

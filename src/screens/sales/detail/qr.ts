@@ -3,7 +3,8 @@
 import { DEMO_BANK_ACCOUNT, DEMO_BANK_HOLDER } from '../../../config';
 import { fin, read } from '../../../host/read';
 import type { InvoiceDetail } from '../../../host/records';
-import { money, safeFileName } from '../../../ui/format';
+import { money } from '../../../ui/format';
+import { safeFileName } from '../../../ui/links';
 import { BANK_QR, type BankQr } from '../records';
 import { invoicePath } from './view';
 

@@ -1,7 +1,8 @@
 // What the invoice detail shows of one invoice, worked out from its reply on every display.
 import { clamp01, fin, txt } from '../../../host/read';
 import type { InvoiceDetail } from '../../../host/records';
-import { daysUntil, safeFileName, segment } from '../../../ui/format';
+import { daysUntil } from '../../../ui/format';
+import { safeFileName, segment } from '../../../ui/links';
 import type { Tone } from '../../../ui/kit';
 
 export type DisplayState = 'cancelled' | 'overdue' | 'partly' | 'awaiting' | 'settled';

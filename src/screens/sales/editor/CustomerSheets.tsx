@@ -5,7 +5,7 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isDemo } from '../../../host/data';
-import { uuid } from '../../../ui/format';
+import { uuid } from '../../../ui/links';
 import { Btn, CloseLink, Divider, faint, Field, Sheet, tone } from '../../../ui/kit';
 import { nearEnd } from '../../../ui/page';
 import { useSteps } from '../../../ui/steps';

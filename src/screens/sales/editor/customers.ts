@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { errorText } from '../../../host/bridge';
 import { escalate, get } from '../../../host/data';
 import { isRec, read } from '../../../host/read';
-import { q } from '../../../ui/format';
+import { q } from '../../../ui/links';
 import { EMAIL_PATTERN } from '../invoiceKit';
 import { BILLING_CUSTOMER, BILLING_OPTIONS, type BillingCustomer } from './records';
 

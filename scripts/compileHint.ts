@@ -1,0 +1,36 @@
+// Marks the start script for eager compilation. Nearly every function of the start script runs
+// while the first screen is made; compiled lazily, each is compiled on the main thread the first
+// time it is called. With this comment first in the file, Chromium's engine compiles them all on
+// a background thread while the script loads. Engines that do not know the comment skip it.
+import type { Plugin } from 'vite';
+
+/** The comment, which only other comments may precede in the file. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Shifts a source map's generated lines down by one, for a line put before the code. */
+function shifted(map: string): string {
+  const json = JSON.parse(map) as { mappings: string };
+  json.mappings = ';' + json.mappings;
+  return JSON.stringify(json);
+}
+
+export function compileHint(): Plugin {
+  return {
+    name: 'trell:compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    // After the build's own rewriting of the chunks, which puts its module table first.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry || file.code.startsWith(COMPILE_HINT)) continue;
+          file.code = COMPILE_HINT + '\n' + file.code;
+          if (file.map) file.map.mappings = ';' + file.map.mappings;
+          const map = bundle[file.fileName + '.map'];
+          if (map?.type === 'asset' && typeof map.source === 'string') map.source = shifted(map.source);
+        }
+      },
+    },
+  };
+}
