@@ -42,7 +42,7 @@ const DEFINITIONS_ONLY = /\/(src\/ui\/kit\/[A-Za-z]+|src\/ui\/page\/rows|web\/rn
 
 export default defineConfig({
   ...shared,
-  plugins: [...(shared.plugins ?? []), mapVendor(), serverless(process.env.TRELL_API ?? ''), compileHint()],
+  plugins: [...(shared.plugins ?? []), mapVendor(), serverless(), compileHint()],
   root: here('./web'),
   base: './',
   // Icons stay files of their own: cached apart from the script and fetched only when drawn.
