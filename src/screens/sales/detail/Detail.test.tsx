@@ -6,8 +6,10 @@ import { setDemo } from '../../../host/bridge';
 import { onSessionEvents } from '../../../host/data';
 import { pressBack } from '../../../test/back';
 import { cssColor } from '../../../test/dom';
-import { fakeHost, hostFailure } from '../../../test/host';
+import { fakeHost, fakeRequests, hostFailure } from '../../../test/host';
+import { renderScreen, stubNav } from '../../../test/render';
 import { color } from '../../../ui/theme';
+import { Detail } from './Detail';
 import { button, hasButton, openDetail, PATH, press, rawInvoice, settle, shown } from './harness';
 
 const CONNECTION = 'ບໍ່ສາມາດເຊື່ອມຕໍ່ໄດ້. ກວດອິນເຕີເນັດ ແລ້ວລອງໃໝ່.';
@@ -173,6 +175,21 @@ describe('body', () => {
     const notes = dots.slice(-2);
     expect(getComputedStyle(notes[0]).backgroundColor).toBe(cssColor(color.brand));
     expect(getComputedStyle(notes[1]).backgroundColor).not.toBe(cssColor(color.brand));
+  });
+
+  it('draws the payments and follow-ups in the frame after the first', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    fakeRequests({ [PATH]: rawInvoice() });
+    renderScreen(<Detail />, stubNav(), { name: 'detail', params: { id: '42' }, depth: 1 });
+    await screen.findByText('ກຳນົດເວລາ');
+    expect(shown(/^ປະຫວັດຮັບເງິນ/)).toBe(false);
+    expect(shown(/^ການຕິດຕາມໜີ້/)).toBe(false);
+    // The frame is drawn; what waited for it comes in the task after.
+    act(() => frames.splice(0).forEach((cb) => cb(0)));
+    await settle();
+    expect(shown(/^ປະຫວັດຮັບເງິນ/)).toBe(true);
+    expect(shown(/^ການຕິດຕາມໜີ້/)).toBe(true);
   });
 
   it('says so when nothing is paid or followed up yet', async () => {

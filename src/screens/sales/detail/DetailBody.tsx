@@ -1,6 +1,7 @@
 // The sections of the invoice detail under its header: dates, customer, lines, payments and the
 // debt follow-ups. The three lists are drawn as far as the screen's step has reached, in that
-// order: a section below a list waits until the list is drawn whole.
+// order: a section below a list waits until the list is drawn whole. The payments and follow-ups,
+// below the first screen, are drawn in the frame after it.
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { isDemo } from '../../../host/data';
 import type { InvoiceDetail } from '../../../host/records';
 import { compactMoney, date, initial, methodLabel, money, num } from '../../../ui/format';
 import { mailUrl, phoneUrl } from '../../../ui/links';
-import { Btn, Card, CardTitle, Divider, faint, mono, Pill, tone } from '../../../ui/kit';
+import { Btn, Card, CardTitle, Deferred, Divider, faint, mono, Pill, tone } from '../../../ui/kit';
 import { allot } from '../../../ui/steps';
 import { C, color } from '../../../ui/theme';
 import { useFirstMark } from '../../../ui/timing';
@@ -35,9 +36,12 @@ export function DetailBody({ inv, onFollow, limit = Infinity }: DetailBodyProps)
       <Schedule inv={inv} v={v} />
       <CustomerCard inv={inv} />
       {inv.items.length ? <Lines inv={inv} v={v} shown={linesN} /> : null}
-      {paymentsShown ? <Payments inv={inv} v={v} shown={paymentsN} /> : null}
-      {followupsShown ? <Followups inv={inv} v={v} onFollow={onFollow} shown={followupsN} /> : null}
-      {isDemo() ? <Text style={styles.demo}>DEMO · ຂໍ້ມູນຕົວຢ່າງ</Text> : null}
+      {/* Below the first screen: drawn in the frame after it. */}
+      <Deferred>
+        {paymentsShown ? <Payments inv={inv} v={v} shown={paymentsN} /> : null}
+        {followupsShown ? <Followups inv={inv} v={v} onFollow={onFollow} shown={followupsN} /> : null}
+        {isDemo() ? <Text style={styles.demo}>DEMO · ຂໍ້ມູນຕົວຢ່າງ</Text> : null}
+      </Deferred>
     </>
   );
 }

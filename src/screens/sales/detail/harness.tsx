@@ -6,7 +6,7 @@ import { BusyHost } from '../../../app/busy';
 import { DialogHost } from '../../../app/dialogs';
 import type { NavApi } from '../../../app/navigation';
 import { fakeRequests } from '../../../test/host';
-import { renderScreen, stubNav } from '../../../test/render';
+import { nextFrame, renderScreen, stubNav } from '../../../test/render';
 import { Detail } from './Detail';
 import { rawInvoice, type Raw } from './fixtures';
 
@@ -60,6 +60,8 @@ export async function openDetail(
     { name: 'detail', params, depth: 1 },
   );
   await settle();
+  // The payments and follow-ups come a frame after the rest.
+  await nextFrame();
   const gets = () => host.request.mock.calls.filter((c) => c[0] === 'GET').length;
   return { host, nav, sent, gets, view };
 }
