@@ -4,6 +4,7 @@ import { render } from '@testing-library/react';
 import { createRef } from 'react';
 
 import { releaseFit, requestFit } from './fit';
+import { TEXT_FAMILY } from './font';
 import { Text } from './Text';
 
 vi.mock('./fit', () => ({ requestFit: vi.fn(), releaseFit: vi.fn() }));
@@ -53,5 +54,22 @@ describe('Text in the browser', () => {
     );
     expect(ref.current?.textContent).toBe('ສະບາຍດີ');
     expect(requestFit).not.toHaveBeenCalled();
+  });
+
+  it('sets every text in the page font, Lao fonts named after the Latin ones, unless its style names one', () => {
+    const plain = createRef<HTMLElement>();
+    const own = createRef<HTMLElement>();
+    render(
+      <>
+        <Text ref={plain}>ສະບາຍດີ 1,250 ₭</Text>
+        <Text ref={own} style={{ fontFamily: 'monospace' }}>
+          INV-7
+        </Text>
+      </>,
+    );
+    const family = getComputedStyle(plain.current!).fontFamily;
+    expect(family).toBe(TEXT_FAMILY);
+    expect(family.indexOf('"DejaVu Sans"')).toBeLessThan(family.indexOf('"Phetsarath OT"'));
+    expect(getComputedStyle(own.current!).fontFamily).toMatch(/^monospace\b/);
   });
 });

@@ -1,11 +1,12 @@
 // `Text` of the browser build: react-native-web's, plus what the phone does and react-native-web
 // does not: the shrink-to-fit of a one-line text with `adjustsFontSizeToFit`, and the user's text
-// size (scale.ts). Any other text is passed through untouched.
+// size (scale.ts). Every text is set in the page's font (font.ts).
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, type ComponentProps, type Ref } from 'react';
 import type * as RN from 'react-native';
 import { StyleSheet, Text as WebText } from 'react-native-web';
 
 import { releaseFit, requestFit } from './fit';
+import { textFont } from './font';
 import { fontScale, scaledStyle } from './scale';
 
 type Props = Omit<ComponentProps<typeof RN.Text>, 'ref'> & { ref?: Ref<unknown> };
@@ -43,7 +44,8 @@ function FitText({ ref, minimumFontScale, adjustsFontSizeToFit: _fit, ...props }
 export function Text(props: Props) {
   const nested = useContext(InText);
   const scaled = scaledStyle(props.style, nested, props);
-  const p = scaled ? { ...props, style: [props.style, scaled] } : props;
+  // The page's font first: a family the text's own style names still wins.
+  const p = { ...props, style: [textFont, props.style, scaled] };
   const text = props.adjustsFontSizeToFit && props.numberOfLines === 1 ? <FitText {...p} /> : <WebText {...(p as object)} />;
   // The nesting matters only while texts are scaled.
   return fontScale() === 1 || nested ? text : <InText.Provider value={true}>{text}</InText.Provider>;
