@@ -1,5 +1,5 @@
-// The busy overlay as it is drawn. Its code is not part of the start; busy.tsx fetches it just
-// after the first frame.
+// The busy overlay as it is drawn. Its code is not part of the start; busy.tsx fetches it a
+// second after the first frame.
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { BrandLoader, shadow } from '../ui/kit';

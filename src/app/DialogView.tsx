@@ -1,5 +1,5 @@
 // The dialog as it is drawn: the card of the entry on top of the queue over a dimmed app. Its code
-// is not part of the start; the queue (dialogs.tsx) fetches it just after the first frame.
+// is not part of the start; the queue (dialogs.tsx) fetches it a second after the first frame.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clip } from '../host/bridge';

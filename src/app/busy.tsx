@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { late, useLate } from './late';
 
-/** The overlay's view: fetched just after the first frame, or as soon as the overlay is wanted. */
+/** The overlay's view: fetched a second after the first frame, or as soon as the overlay is wanted. */
 export const busyView = late(() => import('./BusyView'));
 
 let slot: ((text: string) => void) | null = null;

@@ -10,7 +10,7 @@ import { late, useLate } from './late';
 export type { DialogButton, DialogEntry, DialogIcon } from './dialogEntry';
 export { isCancelLike } from './dialogEntry';
 
-/** The dialog's view: fetched just after the first frame, or as soon as a dialog waits for it. */
+/** The dialog's view: fetched a second after the first frame, or as soon as a dialog waits for it. */
 export const dialogView = late(() => import('./DialogView'));
 
 const queue: DialogEntry[] = [];
