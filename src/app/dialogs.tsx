@@ -7,9 +7,6 @@ import { plainNumber } from '../ui/format';
 import { OK, BACK, isCancelLike, type DialogButton, type DialogEntry } from './dialogEntry';
 import { late, useLate } from './late';
 
-export type { DialogButton, DialogEntry, DialogIcon } from './dialogEntry';
-export { isCancelLike } from './dialogEntry';
-
 /** The dialog's view: fetched a second after the first frame, or as soon as a dialog waits for it. */
 export const dialogView = late(() => import('./DialogView'));
 
