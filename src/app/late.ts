@@ -1,6 +1,6 @@
-// Code the start does not need but that must be at hand soon after it (the dialog and the busy
-// overlay): fetched a little after the first frame is drawn, so that it delays neither that frame
-// nor what the screen draws next (Home's lower half), or at once when it is wanted earlier. A
+// Code the start does not need but that must be at hand soon after it: the dialog and the busy
+// overlay, fetched a little after the first frame is drawn so that they delay neither that frame
+// nor what the screen draws next, and Home's lower half, wanted as soon as that frame is drawn. A
 // fetch that fails is tried again while the code is wanted.
 import { useEffect, useState } from 'react';
 

@@ -54,4 +54,4 @@ export function renderScreen(ui: ReactNode, nav: NavApi, route: TestRoute = {}) 
   };
 }
 
-export { nextFrame, settle } from './outcome';
+export { settle } from './outcome';

@@ -1,5 +1,5 @@
 // Test set-up shared by every unit and component test.
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import * as fc from 'fast-check';
 import { afterEach, beforeEach } from 'vitest';
 
@@ -24,6 +24,20 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
 // A screen's reply lands after a few renders of whole pages; on a machine busy with the other test
 // files that can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// What a test found may be the first screen of a page whose lower part comes a frame later: every
+// wait (`findBy…`, `waitFor`) ends with the page's waiting parts drawn, so what a test checks next
+// never depends on how quickly the machine reached that frame. (The helpers are loaded with the
+// test's own modules, not before them: a test file sets up its host before the app's modules load.)
+const { asyncWrapper } = getConfig();
+configure({
+  asyncWrapper: (run) =>
+    asyncWrapper(async () => {
+      const found = await run();
+      await (await import('./outcome')).drawDeferred();
+      return found;
+    }),
+});
 
 // A generated case that fails is shrunk, and a case of replies with thousands of rows takes seconds
 // to draw, so shrinking can outlast the test: the property stops at three quarters of the test's

@@ -3,9 +3,10 @@
 // amounts, twelve months, tenants online and the footer. It keeps no state and reads nothing
 // itself. Long lists of the overview (invoices, currencies) are drawn as far as Home's step has
 // reached (see Lower).
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { late, useLate } from '../../app/late';
 import { useNav, type NavApi } from '../../app/navigation';
 import { useInstalled } from '../../host/data';
 import { n, rec, txt } from '../../host/read';
@@ -27,38 +28,13 @@ export type BodyProps = {
   limit?: number;
 };
 
-type LowerModule = typeof import('./Lower');
-
 // The part below the first screen is code of its own, fetched once the first screen is drawn (so
-// it never competes with it) and drawn as soon as it is there. A failed fetch is tried again the
-// next time Home draws it.
-let lower: LowerModule | null = null;
-let loading: Promise<LowerModule> | null = null;
-
-function loadLower(): Promise<LowerModule> {
-  loading ??= import('./Lower').then(
-    (m) => (lower = m),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+// it never competes with it) and drawn as soon as it is there; a failed fetch is tried again while
+// Home shows.
+const lowerView = late(() => import('./Lower'));
 
 function LowerPart(props: LowerProps) {
-  const [, setReady] = useState(0);
-  useEffect(() => {
-    if (lower) return;
-    let live = true;
-    loadLower().then(
-      () => live && setReady((k) => k + 1),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const lower = useLate(lowerView, true);
   return lower ? <lower.Lower {...props} /> : null;
 }
 

@@ -5,7 +5,7 @@ import { expectReadableFigures } from '../../test/figures';
 import { OVERVIEW, SERVER_STATUS, SYSTEM_TENANTS } from '../../host/records';
 import { answer, fc, hostile, hostAnswer, type HostAnswer } from '../../test/replies';
 import { laoDay } from '../../ui/format';
-import { nextFrame, renderScreen, settle, stubNav } from '../../test/render';
+import { renderScreen, settle, stubNav } from '../../test/render';
 import { PAGE_ELEMENTS_MAX, pageElements } from '../../test/steps';
 import { Home } from './Home';
 
@@ -44,8 +44,6 @@ describe('Home with hostile replies', () => {
           stubNav({ name, role: admin ? 'ADMIN' : 'STAFF' }),
         );
         await settle();
-        // and the frame after the first, which draws the part of the body below the first screen
-        await nextFrame();
         const boundary = caught.mock.calls.slice(before).filter((c) => String(c[0]).startsWith('[ScreenBoundary]'));
         expect(boundary).toEqual([]);
         // The page settled on its body or its failure card, never on the problem page.

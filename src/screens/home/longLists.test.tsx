@@ -3,7 +3,7 @@
 import { cleanup } from '@testing-library/react';
 
 import { fakeRequests } from '../../test/host';
-import { nextFrame, renderScreen, settle, stubNav } from '../../test/render';
+import { renderScreen, settle, stubNav } from '../../test/render';
 import { expectSteps } from '../../test/steps';
 import { money } from '../../ui/format';
 import { STEP_FIRST } from '../../ui/steps';
@@ -27,9 +27,8 @@ describe('Home with long lists', () => {
         cleanup();
         fakeRequests({ '/api/mobile/overview': { todo: {}, ...overview(n) }, '/api/mobile/systems/tenants': { rows: [] } });
         renderScreen(<Home />, stubNav());
-        await settle();
-        await nextFrame();
-        await settle();
+        // the overview and the tenants list both read
+        await settle(8);
       },
       row,
       pattern,

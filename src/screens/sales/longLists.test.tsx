@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { DialogHost, resetDialogs } from '../../app/dialogs';
 import { fakeHost, fakeRequests } from '../../test/host';
-import { nextFrame, renderScreen, settle, stubNav, type TestRoute } from '../../test/render';
+import { renderScreen, settle, stubNav, type TestRoute } from '../../test/render';
 import { expectSteps, scrollToEnd, textsOf } from '../../test/steps';
 import { STEP_FIRST } from '../../ui/steps';
 import { Detail } from './detail/Detail';
@@ -107,8 +107,6 @@ async function show(ui: ReactNode, route: TestRoute) {
     stubNav(),
     route,
   );
-  await settle();
-  await nextFrame();
   await settle();
 }
 

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { RouteView } from '../../app/navigation';
-import { Deferred } from './Deferred';
+import { settle } from '../../test/render';
+import { Deferred, partsWaiting } from './Deferred';
 
 describe('Deferred', () => {
   it('draws nothing in the first frame, its content once that frame is drawn, and keeps it', async () => {
@@ -67,10 +68,29 @@ describe('Deferred', () => {
         <Text>later</Text>
       </Deferred>,
     );
+    expect(partsWaiting()).toBe(1);
     unmount();
+    expect(partsWaiting()).toBe(0);
     await act(async () => frames.splice(0).forEach((f) => f(0)));
     await new Promise((r) => setTimeout(r, 10));
     expect(error).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['a wait for what is found', () => screen.findByText('first')],
+    ['the settling of a reply', () => settle(0)],
+  ])('%s ends in a test with the parts that wait for their frame drawn', async (_name, wait) => {
+    render(
+      <>
+        <Text>first</Text>
+        <Deferred>
+          <Text>later</Text>
+        </Deferred>
+      </>,
+    );
+    await wait();
+    expect(screen.getByText('later')).toBeTruthy();
+    expect(partsWaiting()).toBe(0);
   });
 });

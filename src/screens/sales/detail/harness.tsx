@@ -1,27 +1,21 @@
 // Test harness of the invoice detail: the screen on a fake host with the dialog and busy hosts,
 // and the steps a user takes in it.
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 
 import { BusyHost } from '../../../app/busy';
 import { DialogHost } from '../../../app/dialogs';
 import type { NavApi } from '../../../app/navigation';
 import { fakeRequests } from '../../../test/host';
-import { nextFrame, renderScreen, stubNav } from '../../../test/render';
+import { renderScreen, settle, stubNav } from '../../../test/render';
 import { Detail } from './Detail';
 import { rawInvoice, type Raw } from './fixtures';
+
+export { settle };
 
 export const PATH = '/api/mobile/invoices/42';
 
 type Answer = unknown | ((body: string) => unknown);
 
-/** Lets every pending promise and timer turn of the screen run. */
-export async function settle(turns = 4): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 /**
  * Opens the detail of invoice 42 on a fake host. `reads` answers the GETs in turn (the last one
@@ -60,8 +54,6 @@ export async function openDetail(
     { name: 'detail', params, depth: 1 },
   );
   await settle();
-  // The payments and follow-ups come a frame after the rest.
-  await nextFrame();
   const gets = () => host.request.mock.calls.filter((c) => c[0] === 'GET').length;
   return { host, nav, sent, gets, view };
 }
