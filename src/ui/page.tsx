@@ -21,8 +21,6 @@ import { PullRefresh } from './PullRefresh';
 import { nearEnd } from './steps';
 import { C, color, DARK, Fade, GRAD_BTN } from './theme';
 
-export { nearEnd } from './steps';
-
 export { EmptyState, Failure, Loading, OfflineNote } from './page/states';
 export { pageRows, type AnyPageRows, type PageRows } from './page/rows';
 

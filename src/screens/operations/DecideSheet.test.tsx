@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { onSessionEvents } from '../../host/data';
 import { fakeRequests, hostFailure } from '../../test/host';
 import { stubNav } from '../../test/render';
+import { scrollOnce } from '../../test/steps';
+import { STEP_FIRST, STEP_MORE } from '../../ui/steps';
 import { DecideSheet, type DecideSheetProps } from './DecideSheet';
 import type { Decision } from './decide';
 import { closeDialogs, item, mount, PLANS, posted, press, settle, showing } from './fixtures';
@@ -43,6 +45,16 @@ vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => closeDialogs());
 
 describe('DecideSheet', () => {
+  it('draws a long list of offered plans a step at a time as the sheet scrolls, the preselected plan kept', () => {
+    const plans = Array.from({ length: 10_000 }, (_, i) => ({ plan: i === 20 ? 'YEARLY' : 'MONTHLY', name: `p${i}`, price: i }));
+    openSheet(item('trial', { plan: 'YEARLY' }), 'APPROVE', plans);
+    expect(radios()).toHaveLength(STEP_FIRST);
+    expect(chosen()).toEqual([]);
+    scrollOnce(screen.getAllByTestId('sheet-scroll').at(-1)!);
+    expect(radios()).toHaveLength(STEP_FIRST + STEP_MORE);
+    expect(chosen()).toEqual([expect.stringContaining('p20')]);
+  });
+
   it.each([
     ['trial', 'APPROVE', '', 'ລະບົບຈະອອກໃບແຈ້ງໜີ້, ສົ່ງ eTax ແລະ ອີເມວແຈ້ງລູກຄ້າໃຫ້ອັດຕະໂນມັດ', ['requestId', 'type', 'id', 'decision', 'plan', 'note']],
     ['upgrade', 'APPROVE', '', 'ລະບົບຈະອອກໃບແຈ້ງໜີ້, ສົ່ງ eTax ແລະ ອີເມວແຈ້ງລູກຄ້າໃຫ້ອັດຕະໂນມັດ', ['requestId', 'type', 'id', 'decision', 'plan', 'note']],

@@ -13,6 +13,7 @@ import { txt } from '../../host/read';
 import { ACTION_RESULT } from '../../host/records';
 import { money, planLabel } from '../../ui/format';
 import { uuid } from '../../ui/links';
+import { useScrollSteps } from '../../ui/steps';
 import { Btn, faint, Field, mono, Sheet } from '../../ui/kit';
 import { color } from '../../ui/theme';
 import {
@@ -48,6 +49,8 @@ export function DecideSheet({ it, decision, data, close, done }: DecideSheetProp
   const [reason, setReason] = useState('');
   const [error, setError] = useState('');
   const approve = decision === 'APPROVE';
+  // A server may offer any number of plans: they are drawn a step at a time as the sheet scrolls.
+  const offers = useScrollSteps(data.plans.length);
 
   const submit = () => {
     const note = planMode ? '' : reason.trim();
@@ -67,11 +70,11 @@ export function DecideSheet({ it, decision, data, close, done }: DecideSheetProp
   };
 
   return (
-    <Sheet open close={close} title={`${approve ? 'ອະນຸມັດ · ' : 'ປະຕິເສດ · '}${title}`} sub={subText(type, decision)}>
+    <Sheet open close={close} title={`${approve ? 'ອະນຸມັດ · ' : 'ປະຕິເສດ · '}${title}`} sub={subText(type, decision)} onScroll={planMode ? offers.onScroll : undefined}>
       {planMode ? (
         data.plans.length ? (
           <View accessibilityRole="radiogroup" style={s.plans}>
-            {data.plans.map((offer, i) => (
+            {data.plans.slice(0, offers.limit).map((offer, i) => (
               <PlanRow key={i} offer={offer} chosen={offer.plan === plan} choose={setPlan} />
             ))}
           </View>

@@ -50,6 +50,7 @@ export function Sheet({ open, close, title, sub, children, bodyRef, onScroll }: 
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {sub ? <Text style={styles.sub}>{sub}</Text> : null}
           <ScrollView
+            testID="sheet-scroll"
             ref={bodyRef}
             onScroll={onScroll}
             scrollEventThrottle={onScroll ? 100 : undefined}

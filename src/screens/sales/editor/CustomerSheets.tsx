@@ -1,14 +1,13 @@
 // The editor's customer sheets: the picker, which searches the billing customers on the server,
 // and the new-customer sheet above it, which creates a missing customer on the spot. A long answer
 // is drawn in steps as the sheet is scrolled towards its end.
-import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isDemo } from '../../../host/data';
 import { uuid } from '../../../ui/links';
 import { Btn, CloseLink, Divider, faint, Field, Sheet, tone } from '../../../ui/kit';
-import { nearEnd } from '../../../ui/page';
-import { useSteps } from '../../../ui/steps';
+import { useScrollSteps } from '../../../ui/steps';
 import { color } from '../../../ui/theme';
 import { bounded, ErrText, toast, useOnce, write } from '../invoiceKit';
 import { checkNewCustomer, createdCustomer, demoCustomer, rowSub, useCustomerSearch, type NewCustomerFields } from './customers';
@@ -87,10 +86,7 @@ function Results({ list, shown, error, onPick }: ResultsProps) {
 export function CustomerPicker({ close, onPick, onNew }: CustomerPickerProps) {
   const [query, setQuery] = useState('');
   const { list, error, search } = useCustomerSearch();
-  const { limit, more } = useSteps(list ? list.length : 0);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nearEnd(e.nativeEvent)) more();
-  }, [more]);
+  const { limit, onScroll } = useScrollSteps(list ? list.length : 0);
   return (
     <Sheet open close={close} title="ເລືອກລູກຄ້າ" sub="ຄົ້ນຫາຊື່ · ລະຫັດ · ເບີໂທ · TIN" onScroll={onScroll}>
       <Field
